@@ -1,0 +1,23 @@
+// Starts the stand-in back end and Vite together; Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+
+const port = process.env.DEMO_BACKEND_PORT ?? '8765';
+const children = [
+  spawn('npx', ['tsx', 'demo_backend/main.ts'], {
+    stdio: 'inherit',
+    env: { ...process.env, DEMO_BACKEND_PORT: port },
+  }),
+  spawn('npx', ['vite', '--mode', 'development'], { stdio: 'inherit', env: process.env }),
+];
+
+let stopping = false;
+function stop(code: number): void {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) child.kill('SIGTERM');
+  process.exitCode = code;
+}
+
+for (const child of children) child.on('exit', (code) => stop(code ?? 0));
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));

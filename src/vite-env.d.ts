@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Scheme and host of the REST back end. */
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_MAP_TILE_HOST?: string;
+  readonly VITE_ROUTING_HOST?: string;
+  readonly VITE_GOOGLE_SERVER_CLIENT_ID?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
