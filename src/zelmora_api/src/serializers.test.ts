@@ -80,7 +80,7 @@ describe('plain types', () => {
     [FullType.dateTime, '1714546800'],
     [FullType.dateTime, '"May 1, 2024"'],
   ])('refuses a mismatched JSON value (%#)', (type, json) => {
-    readingError(() => readModel(type, readJson(json)));
+    readingError(() => readModel(type as FullType<unknown, unknown>, readJson(json)));
   });
 
   it('reads a date-time into UTC and writes only UTC', () => {
