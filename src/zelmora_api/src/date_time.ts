@@ -89,13 +89,18 @@ export class DateTime {
     return new DateTime(millis, micro, isUtc);
   }
 
+  /** Exact within about 285 years of 1970 (the safe integers). */
   get microsecondsSinceEpoch(): number {
     return this.millisecondsSinceEpoch * 1000 + this.microsecond;
   }
 
   plusMicroseconds(micros: number): DateTime {
     if (micros === 0) return this;
-    return DateTime.fromMicrosecondsSinceEpoch(this.microsecondsSinceEpoch + micros, this.isUtc);
+    if (!Number.isSafeInteger(micros)) throw new RangeError(`Not whole microseconds: ${micros}`);
+    // Apart from the milliseconds, so that far dates keep exact microseconds.
+    const total = this.microsecond + micros;
+    const carry = Math.floor(total / 1000);
+    return DateTime.make(this.millisecondsSinceEpoch + carry, total - carry * 1000, this.isUtc);
   }
 
   toUtc(): DateTime {

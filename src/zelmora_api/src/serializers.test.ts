@@ -7,11 +7,13 @@ import { CityRead } from './model/city_read.ts';
 import { MedicineForm } from './model/medicine_form.ts';
 import { Role } from './model/role.ts';
 import { UserStats } from './model/user_stats.ts';
+import type { AnyFieldSpec, Fields } from './model_types.ts';
 import {
   _$serializers,
   readModel,
   serializers,
   standardSerializers,
+  wireModels,
   writeModel,
 } from './serializers.ts';
 import { FullType } from './types.ts';
@@ -146,6 +148,15 @@ describe('registries', () => {
     expect(writeJson(serializers.serialize(stats, UserStats.fullType))).toBe(
       '["completed_orders",1,"active_orders",2,"cart_items",3,"avg_rating",null]',
     );
+  });
+
+  it('holds the factory of every list and map shape that a model field uses', () => {
+    const shapes = wireModels
+      .flatMap((m) => ('fields' in m ? Object.values(m.fields as Fields) : []))
+      .map((f: AnyFieldSpec) => f.type)
+      .filter((t) => t.needs !== undefined && 'factory' in t.needs);
+    expect(shapes.length).toBeGreaterThan(8);
+    for (const shape of shapes) expect(_$serializers.hasBuilderFactory(shape)).toBe(true);
   });
 
   it('finds serializers by wire name', () => {
