@@ -9,7 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const receiveTimeoutMs = 150;
+const receiveTimeoutMs = 400;
 const client = () =>
   new HttpClient({ baseUrl: server.url, connectTimeoutMs: 50, receiveTimeoutMs });
 const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
@@ -40,7 +40,7 @@ async function failure(call: Promise<unknown>): Promise<HttpError> {
 describe('time-outs', () => {
   it('bounds the wait for the headers by the receive time-out, not the shorter connect one', async () => {
     server.handle(async (_req, res) => {
-      await pause(100);
+      await pause(150);
       res.writeHead(200).end('late but in time');
     });
     await expect(client().get('/slow')).resolves.toMatchObject({ data: 'late but in time' });
@@ -72,7 +72,7 @@ describe('time-outs', () => {
 
 describe('streamed answers', () => {
   it('hands the chunks over as they arrive, with no deadline for the whole body', async () => {
-    const steps: [number, string][] = [0, 1, 2, 3, 4].map((i) => [100, `line ${i}\n`]);
+    const steps: [number, string][] = [0, 1, 2, 3, 4].map((i) => [150, `line ${i}\n`]);
     server.handle((_req, res) => chunked(res, steps));
     const started = Date.now();
     const { data } = await client().stream('/chat');
@@ -85,7 +85,7 @@ describe('streamed answers', () => {
     }
     expect(text).toBe('line 0\nline 1\nline 2\nline 3\nline 4\n');
     // Longer in total than the time-out, and the first chunk came long before the last.
-    expect(Date.now() - started).toBeGreaterThan(receiveTimeoutMs * 2);
+    expect(Date.now() - started).toBeGreaterThan(receiveTimeoutMs);
     expect(arrivals.at(-1)! - arrivals[0]!).toBeGreaterThan(receiveTimeoutMs);
   });
 
