@@ -12,6 +12,8 @@ export const cancelled = Symbol('cancelled');
 export class ResponseStream implements AsyncIterable<Uint8Array> {
   private readonly reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
   private finished = false;
+  /** One listener for the whole body: a listener per chunk would pile up on the signal. */
+  private readonly aborted: Promise<never>;
 
   constructor(
     body: ReadableStream<Uint8Array> | null,
@@ -20,6 +22,8 @@ export class ResponseStream implements AsyncIterable<Uint8Array> {
     private readonly onFinish: () => void,
   ) {
     this.reader = body?.getReader();
+    this.aborted = rejectOnAbort(controller.signal);
+    this.aborted.catch(() => undefined);
     if (!this.reader) this.finish();
   }
 
@@ -31,7 +35,7 @@ export class ResponseStream implements AsyncIterable<Uint8Array> {
     const timer =
       timeoutMs === null ? undefined : setTimeout(() => this.controller.abort(timedOut), timeoutMs);
     try {
-      const chunk = await Promise.race([reader.read(), rejectOnAbort(this.controller.signal)]);
+      const chunk = await Promise.race([reader.read(), this.aborted]);
       if (chunk.done) {
         this.finish();
         return undefined;
