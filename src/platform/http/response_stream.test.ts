@@ -116,36 +116,32 @@ describe('streamed answers', () => {
 });
 
 describe('cancellation', () => {
-  it.each([
-    ['before the call', 'before'],
-    ['while waiting for the headers', 'headers'],
-    ['while a stream is being read', 'body'],
-  ])('reports an abort %s as cancelled', async (_name, moment) => {
+  const http = () => new HttpClient({ baseUrl: server.url, receiveTimeoutMs: 5000 });
+  const abortSoon = () => {
+    const abort = new AbortController();
+    setTimeout(() => abort.abort(), 20);
+    return abort.signal;
+  };
+
+  it('reports a call aborted before it starts or while waiting for the headers as cancelled', async () => {
+    server.handle(() => undefined);
+    const before = new AbortController();
+    before.abort();
+    expect((await failure(http().get('/x', { signal: before.signal }))).kind).toBe('cancel');
+    expect((await failure(http().get('/x', { signal: abortSoon() }))).kind).toBe('cancel');
+  });
+
+  it('reports an abort while a stream is being read as cancelled', async () => {
     server.handle((_req, res) =>
-      chunked(
-        res,
-        moment === 'body'
-          ? [
-              [0, 'x'],
-              [null, ''],
-            ]
-          : [[null, '']],
-      ),
+      chunked(res, [
+        [0, 'x'],
+        [null, ''],
+      ]),
     );
     const abort = new AbortController();
-    if (moment === 'before') abort.abort();
-    const http = new HttpClient({ baseUrl: server.url, receiveTimeoutMs: 5000 });
-    if (moment === 'body') {
-      const { data } = await http.stream('/chat', { signal: abort.signal });
-      await data.read();
-      setTimeout(() => abort.abort(), 20);
-      expect((await failure(data.read())).kind).toBe(HttpErrorKind.cancel);
-      return;
-    }
-    if (moment === 'headers') server.handle(() => undefined);
+    const { data } = await http().stream('/chat', { signal: abort.signal });
+    await data.read();
     setTimeout(() => abort.abort(), 20);
-    expect((await failure(http.get('/x', { signal: abort.signal }))).kind).toBe(
-      HttpErrorKind.cancel,
-    );
+    expect((await failure(data.read())).kind).toBe(HttpErrorKind.cancel);
   });
 });
