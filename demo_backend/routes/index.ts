@@ -2,8 +2,9 @@ import type { Route } from '../http.ts';
 import { authRoutes } from './auth.ts';
 import { controlRoutes } from './control.ts';
 import { healthRoutes } from './health.ts';
+import { userRoutes } from './users.ts';
 
 /** Every route; the first match wins, so fixed paths stand before parametrised ones. */
 export function allRoutes(): Route[] {
-  return [...healthRoutes, ...controlRoutes, ...authRoutes];
+  return [...healthRoutes, ...controlRoutes, ...authRoutes, ...userRoutes];
 }
