@@ -2,9 +2,10 @@ import type { Route } from '../http.ts';
 import { authRoutes } from './auth.ts';
 import { controlRoutes } from './control.ts';
 import { healthRoutes } from './health.ts';
+import { notificationRoutes } from './notifications.ts';
 import { userRoutes } from './users.ts';
 
 /** Every route; the first match wins, so fixed paths stand before parametrised ones. */
 export function allRoutes(): Route[] {
-  return [...healthRoutes, ...controlRoutes, ...authRoutes, ...userRoutes];
+  return [...healthRoutes, ...controlRoutes, ...authRoutes, ...userRoutes, ...notificationRoutes];
 }
