@@ -1,0 +1,77 @@
+// The REST client runtime and its wire models.
+export * from './json.ts';
+export * from './errors.ts';
+export { DateTime } from './date_time.ts';
+export { Date, DateSerializer } from './date_serializer.ts';
+export { WireNumber } from './wire_number.ts';
+export { AnyOf, defineAnyOf } from './any_of.ts';
+export { EnumConstant, defineEnum, type EnumClass, type EnumValueOf } from './enumeration.ts';
+export { ListBuilder } from './list_builder.ts';
+export { MapBuilder } from './map_builder.ts';
+export { defineModel, modelClassOf } from './model.ts';
+export {
+  nullable,
+  required,
+  type Builder,
+  type FieldSpec,
+  type Fields,
+  type ModelBuilderOf,
+  type ModelClass,
+  type ModelSerializer,
+  type ModelValueOf,
+  type Value,
+} from './model_types.ts';
+export type { Registry } from './full_type.ts';
+export { FullType } from './types.ts';
+export { Serializers, SerializersBuilder } from './registry.ts';
+export {
+  _$serializers,
+  readModel,
+  serializers,
+  standardSerializers,
+  wireModels,
+  writeModel,
+} from './serializers.ts';
+export { encodeQueryParameter } from './api_util.ts';
+export * from './model/active_ingredient_read.ts';
+export * from './model/alternatives_response.ts';
+export * from './model/auth_response.ts';
+export * from './model/city_availability.ts';
+export * from './model/city_read.ts';
+export * from './model/day_hours.ts';
+export * from './model/favorite_read.ts';
+export * from './model/google_mobile_auth_request.ts';
+export * from './model/http_validation_error.ts';
+export * from './model/location_inner.ts';
+export * from './model/login_request.ts';
+export * from './model/logout_request.ts';
+export * from './model/medicine_availability.ts';
+export * from './model/medicine_detail_read.ts';
+export * from './model/medicine_form.ts';
+export * from './model/medicine_list_response.ts';
+export * from './model/medicine_read.ts';
+export * from './model/notification_list_response.ts';
+export * from './model/notification_mark_all_response.ts';
+export * from './model/notification_read.ts';
+export * from './model/pharmacy_detail_read.ts';
+export * from './model/pharmacy_list_response.ts';
+export * from './model/pharmacy_nearby.ts';
+export * from './model/pharmacy_offer.ts';
+export * from './model/pharmacy_read.ts';
+export * from './model/refresh_request.ts';
+export * from './model/review_create.ts';
+export * from './model/review_eligibility.ts';
+export * from './model/review_list_response.ts';
+export * from './model/review_read.ts';
+export * from './model/review_update.ts';
+export * from './model/role.ts';
+export * from './model/stock_read.ts';
+export * from './model/stock_with_medicine.ts';
+export * from './model/token_pair.ts';
+export * from './model/user_password_change.ts';
+export * from './model/user_read.ts';
+export * from './model/user_register.ts';
+export * from './model/user_stats.ts';
+export * from './model/user_update.ts';
+export * from './model/validation_error.ts';
+export * from './model/working_hours.ts';

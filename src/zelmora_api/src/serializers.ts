@@ -1,0 +1,164 @@
+import { DateSerializer } from './date_serializer.ts';
+import type { FullType } from './full_type.ts';
+import type { JsonValue } from './json.ts';
+import { modelClassOf } from './model.ts';
+import type { Fields, Value } from './model_types.ts';
+import { Serializers } from './registry.ts';
+import { FullType as T } from './types.ts';
+import { ActiveIngredientRead } from './model/active_ingredient_read.ts';
+import { AlternativesResponse } from './model/alternatives_response.ts';
+import { AuthResponse } from './model/auth_response.ts';
+import { CityAvailability } from './model/city_availability.ts';
+import { CityRead } from './model/city_read.ts';
+import { DayHours } from './model/day_hours.ts';
+import { FavoriteRead } from './model/favorite_read.ts';
+import { GoogleMobileAuthRequest } from './model/google_mobile_auth_request.ts';
+import { HTTPValidationError } from './model/http_validation_error.ts';
+import { LocationInner } from './model/location_inner.ts';
+import { LoginRequest } from './model/login_request.ts';
+import { LogoutRequest } from './model/logout_request.ts';
+import { MedicineAvailability } from './model/medicine_availability.ts';
+import { MedicineDetailRead } from './model/medicine_detail_read.ts';
+import { MedicineForm } from './model/medicine_form.ts';
+import { MedicineListResponse } from './model/medicine_list_response.ts';
+import { MedicineRead } from './model/medicine_read.ts';
+import { NotificationListResponse } from './model/notification_list_response.ts';
+import { NotificationMarkAllResponse } from './model/notification_mark_all_response.ts';
+import { NotificationRead } from './model/notification_read.ts';
+import { PharmacyDetailRead } from './model/pharmacy_detail_read.ts';
+import { PharmacyListResponse } from './model/pharmacy_list_response.ts';
+import { PharmacyNearby } from './model/pharmacy_nearby.ts';
+import { PharmacyOffer } from './model/pharmacy_offer.ts';
+import { PharmacyRead } from './model/pharmacy_read.ts';
+import { RefreshRequest } from './model/refresh_request.ts';
+import { ReviewCreate } from './model/review_create.ts';
+import { ReviewEligibility } from './model/review_eligibility.ts';
+import { ReviewListResponse } from './model/review_list_response.ts';
+import { ReviewRead } from './model/review_read.ts';
+import { ReviewUpdate } from './model/review_update.ts';
+import { Role } from './model/role.ts';
+import { StockRead } from './model/stock_read.ts';
+import { StockWithMedicine } from './model/stock_with_medicine.ts';
+import { TokenPair } from './model/token_pair.ts';
+import { UserPasswordChange } from './model/user_password_change.ts';
+import { UserRead } from './model/user_read.ts';
+import { UserRegister } from './model/user_register.ts';
+import { UserStats } from './model/user_stats.ts';
+import { UserUpdate } from './model/user_update.ts';
+import { ValidationError } from './model/validation_error.ts';
+import { WorkingHours } from './model/working_hours.ts';
+
+/** Every wire model and enumeration the registry knows. */
+export const wireModels = [
+  // accounts
+  AuthResponse,
+  TokenPair,
+  LoginRequest,
+  LogoutRequest,
+  RefreshRequest,
+  GoogleMobileAuthRequest,
+  UserRead,
+  UserRegister,
+  UserUpdate,
+  UserPasswordChange,
+  UserStats,
+  Role,
+  CityRead,
+  HTTPValidationError,
+  ValidationError,
+  LocationInner,
+  // notifications
+  NotificationListResponse,
+  NotificationRead,
+  NotificationMarkAllResponse,
+  // medicines
+  MedicineRead,
+  MedicineDetailRead,
+  MedicineAvailability,
+  MedicineListResponse,
+  ActiveIngredientRead,
+  AlternativesResponse,
+  CityAvailability,
+  MedicineForm,
+  // pharmacies
+  DayHours,
+  WorkingHours,
+  PharmacyRead,
+  PharmacyDetailRead,
+  PharmacyNearby,
+  PharmacyListResponse,
+  PharmacyOffer,
+  FavoriteRead,
+  // stock and reviews
+  StockRead,
+  StockWithMedicine,
+  ReviewRead,
+  ReviewListResponse,
+  ReviewCreate,
+  ReviewUpdate,
+  ReviewEligibility,
+] as const;
+
+/** The list and map shapes of model fields. */
+const fieldShapes = [
+  T.list(ActiveIngredientRead),
+  T.list(MedicineRead),
+  T.list(MedicineDetailRead),
+  T.list(T.mapWithNulls(T.json)),
+  T.list(PharmacyRead),
+  T.list(ReviewRead),
+  T.list(ValidationError),
+  T.list(LocationInner),
+  T.list(NotificationRead),
+  T.mapWithNulls(T.json),
+];
+
+/** The list and map shapes of whole answers. */
+const answerShapes = [
+  T.map(CityAvailability),
+  T.list(PharmacyNearby),
+  T.list(PharmacyOffer),
+  T.list(StockWithMedicine),
+  T.list(FavoriteRead),
+  T.map(T.json),
+  T.list(CityRead),
+];
+
+const dateTimeSerializer = { wireName: 'DateTime' } as const;
+
+function buildModelRegistry(): Serializers {
+  const builder = Serializers.builder();
+  for (const model of wireModels) builder.add(model);
+  for (const shape of fieldShapes) builder.addBuilderFactory(shape);
+  return builder.build();
+}
+
+export const _$serializers: Serializers = buildModelRegistry();
+
+export const serializers: Serializers = (() => {
+  const builder = _$serializers.toBuilder();
+  for (const shape of answerShapes) builder.addBuilderFactory(shape);
+  return builder.add(DateSerializer).add(dateTimeSerializer).build();
+})();
+
+/** The registry every caller uses: models as JSON objects. */
+export const standardSerializers: Serializers = serializers
+  .toBuilder()
+  .addStandardJsonPlugin()
+  .build();
+
+/** Reads a declared type (a model, an enumeration or any full type) from decoded JSON. */
+export function readModel<V>(
+  type: FullType<V, unknown> | { readonly fullType: FullType<V, unknown> },
+  json: JsonValue,
+): V {
+  return standardSerializers.deserialize(json, 'fullType' in type ? type.fullType : type);
+}
+
+/** The JSON form of a model value, or of a value of the declared type. */
+export function writeModel<N extends string, F extends Fields>(value: Value<N, F>): JsonValue;
+export function writeModel<V>(value: V, type: FullType<V, unknown>): JsonValue;
+export function writeModel(value: unknown, type?: FullType<unknown, unknown>): JsonValue {
+  const declared = type ?? modelClassOf(value as Value<string, Fields>).fullType;
+  return standardSerializers.serialize(value, declared);
+}
