@@ -1,0 +1,6 @@
+// Inter ships with the app; every weight file carries its subsets by unicode range, so the
+// browser fetches only the subsets a page uses (Latin, Cyrillic, the hryvnia sign).
+import '@fontsource/inter/400.css';
+import '@fontsource/inter/500.css';
+import '@fontsource/inter/600.css';
+import '@fontsource/inter/700.css';

@@ -1,0 +1,1 @@
+export { SecureStorageService } from './secure_storage_service.ts';

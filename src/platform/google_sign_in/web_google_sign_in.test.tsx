@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { googleCallbackMessageType, WebGoogleSignIn } from './web_google_sign_in.ts';
+
+interface FakePopup {
+  closed: boolean;
+  close: () => void;
+}
+
+function openPopup(): { popup: FakePopup; url: () => URL } {
+  const popup: FakePopup = {
+    closed: false,
+    close() {
+      this.closed = true;
+    },
+  };
+  const open = vi.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
+  return { popup, url: () => new URL(String(open.mock.calls[0]?.[0])) };
+}
+
+function answer(popup: FakePopup, data: Record<string, unknown>, origin = location.origin): void {
+  window.dispatchEvent(
+    new MessageEvent('message', { data, origin, source: popup as unknown as Window }),
+  );
+}
+
+const signIn = new WebGoogleSignIn({
+  clientId: 'client-1',
+  redirectUri: `${location.origin}/google_callback.html`,
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe('WebGoogleSignIn', () => {
+  it('asks for the e-mail and profile scopes and returns the ID token of its own state', async () => {
+    const { popup, url } = openPopup();
+    const outcome = signIn.signIn();
+    const state = url().searchParams.get('state');
+    expect(url().searchParams.get('scope')).toBe('openid email profile');
+    expect(url().searchParams.get('client_id')).toBe('client-1');
+
+    // Answers from another origin or for another attempt are ignored.
+    answer(popup, { type: googleCallbackMessageType, state, idToken: 'evil' }, 'https://evil.test');
+    answer(popup, { type: googleCallbackMessageType, state: 'other', idToken: 'stale' });
+    answer(popup, { type: googleCallbackMessageType, state, idToken: 'id-1' });
+
+    await expect(outcome).resolves.toEqual({ kind: 'account', idToken: 'id-1' });
+    expect(popup.closed).toBe(true);
+  });
+
+  it.each([
+    ['a closed popup', (popup: FakePopup) => popup.close(), { kind: 'closed' }],
+    [
+      'a dismissed chooser',
+      (popup: FakePopup, state: string | null) =>
+        answer(popup, { type: googleCallbackMessageType, state, error: 'access_denied' }),
+      { kind: 'closed' },
+    ],
+    [
+      'an answer without a token',
+      (popup: FakePopup, state: string | null) =>
+        answer(popup, { type: googleCallbackMessageType, state, idToken: null }),
+      { kind: 'account', idToken: null },
+    ],
+  ])('reports %s', async (_name, act, expected) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { popup, url } = openPopup();
+    const outcome = signIn.signIn();
+    act(popup, url().searchParams.get('state'));
+    await vi.advanceTimersByTimeAsync(600);
+    await expect(outcome).resolves.toEqual(expected);
+  });
+
+  it('fails on a platform error and without a client id', async () => {
+    const { popup, url } = openPopup();
+    const outcome = signIn.signIn();
+    answer(popup, {
+      type: googleCallbackMessageType,
+      state: url().searchParams.get('state'),
+      error: 'server_error',
+    });
+    await expect(outcome).rejects.toThrow('Google sign-in failed: server_error');
+
+    const unconfigured = new WebGoogleSignIn({ clientId: '', redirectUri: 'x' });
+    await expect(unconfigured.signIn()).rejects.toThrow('not configured');
+  });
+});

@@ -1,0 +1,83 @@
+import type { GoogleSignIn, GoogleSignInOutcome } from './google_sign_in.ts';
+
+/** Message type that the callback page posts back to the opener. */
+export const googleCallbackMessageType = 'zelmora-google-sign-in';
+
+const authorizeUrl = 'https://accounts.google.com/o/oauth2/v2/auth';
+const closedPollMs = 500;
+
+export interface WebGoogleSignInOptions {
+  readonly clientId: string;
+  /** The app's own page that hands the answer back (public/google_callback.html). */
+  readonly redirectUri: string;
+  readonly window?: Window;
+}
+
+function randomText(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * OpenID Connect in a popup. No script of Google's runs in the app: the popup
+ * returns to our own callback page, which posts the ID token to this window.
+ */
+export class WebGoogleSignIn implements GoogleSignIn {
+  constructor(private readonly options: WebGoogleSignInOptions) {}
+
+  signIn(): Promise<GoogleSignInOutcome> {
+    const { clientId, redirectUri } = this.options;
+    const win = this.options.window ?? window;
+    if (!clientId) return Promise.reject(new Error('Google sign-in is not configured'));
+
+    const state = randomText();
+    const nonce = randomText();
+    const query = new URLSearchParams({
+      client_id: clientId,
+      redirect_uri: redirectUri,
+      response_type: 'id_token',
+      scope: 'openid email profile',
+      prompt: 'select_account',
+      state,
+      nonce,
+    });
+    const popup = win.open(`${authorizeUrl}?${query.toString()}`, 'zelmora-google', 'popup');
+    if (!popup) return Promise.reject(new Error('The Google sign-in window was blocked'));
+
+    return new Promise<GoogleSignInOutcome>((resolve, reject) => {
+      const finish = (): void => {
+        win.removeEventListener('message', onMessage);
+        win.clearInterval(timer);
+      };
+      const onMessage = (event: MessageEvent): void => {
+        if (event.origin !== win.location.origin || event.source !== popup) return;
+        const data: unknown = event.data;
+        if (typeof data !== 'object' || data === null) return;
+        const message = data as Record<string, unknown>;
+        if (message.type !== googleCallbackMessageType || message.state !== state) return;
+        finish();
+        popup.close();
+        if (typeof message.error === 'string') {
+          // Google reports a dismissed chooser as an error of its own.
+          if (message.error === 'access_denied' || message.error === 'user_cancelled') {
+            resolve({ kind: 'closed' });
+          } else {
+            reject(new Error(`Google sign-in failed: ${message.error}`));
+          }
+          return;
+        }
+        resolve({
+          kind: 'account',
+          idToken: typeof message.idToken === 'string' && message.idToken ? message.idToken : null,
+        });
+      };
+      const timer = win.setInterval(() => {
+        if (popup.closed) {
+          finish();
+          resolve({ kind: 'closed' });
+        }
+      }, closedPollMs);
+      win.addEventListener('message', onMessage);
+    });
+  }
+}

@@ -1,0 +1,63 @@
+import { writeJson } from '../json/index.ts';
+import { HttpErrorKind } from './http_error.ts';
+import { HttpResponse } from './http_response.ts';
+import type { RequestOptions } from './request_options.ts';
+import { cancelled, failureOf, ResponseStream, timedOut } from './response_stream.ts';
+
+/**
+ * Sends one request with `fetch` and hands back the answer with its body still unread.
+ *
+ * fetch has no connect phase that can be observed apart: connecting, sending and the server's
+ * work all happen before the headers arrive. So the wait for the headers is bounded by the
+ * receive time-out (the connect time-out only when no receive time-out is set) and a failure to
+ * connect at all comes back from fetch as a connection error. Bounding it by the shorter
+ * connect time-out would cut slow but healthy answers.
+ */
+export async function send(options: RequestOptions): Promise<HttpResponse<ResponseStream>> {
+  const controller = new AbortController();
+  const signal = options.signal;
+  const onAbort = () => controller.abort(cancelled);
+  if (signal?.aborted) onAbort();
+  signal?.addEventListener('abort', onAbort, { once: true });
+  const release = () => signal?.removeEventListener('abort', onAbort);
+
+  const headersTimeoutMs = options.receiveTimeoutMs ?? options.connectTimeoutMs;
+  const timeoutKind =
+    options.receiveTimeoutMs !== null
+      ? HttpErrorKind.receiveTimeout
+      : HttpErrorKind.connectionTimeout;
+  const timer =
+    headersTimeoutMs === null
+      ? undefined
+      : setTimeout(() => controller.abort(timedOut), headersTimeoutMs);
+
+  let answer: Response;
+  try {
+    if (controller.signal.aborted) throw controller.signal.reason;
+    answer = await fetch(options.uri, {
+      method: options.method,
+      headers: options.headers,
+      body: bodyText(options),
+      signal: controller.signal,
+    });
+  } catch (cause) {
+    release();
+    throw failureOf(cause, controller.signal, options, timeoutKind);
+  } finally {
+    clearTimeout(timer);
+  }
+  return new HttpResponse({
+    data: new ResponseStream(answer.body, controller, options, release),
+    status: answer.status,
+    statusText: answer.statusText,
+    headers: answer.headers,
+    redirected: answer.redirected,
+    requestOptions: options,
+  });
+}
+
+function bodyText(options: RequestOptions): string | undefined {
+  const data = options.data;
+  if (data === undefined || options.method === 'GET' || options.method === 'HEAD') return undefined;
+  return typeof data === 'string' ? data : writeJson(data);
+}

@@ -1,0 +1,7 @@
+import { createContext } from 'react';
+import type { PageEntry, Router } from './router.ts';
+
+export const RouterContext = createContext<Router | null>(null);
+
+/** The page entry that a component is rendered in. */
+export const PageContext = createContext<PageEntry | null>(null);

@@ -1,0 +1,65 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { AppToastOverlay } from './app_toast_overlay.tsx';
+import { appToastStore } from './app_toast_store.ts';
+import { AppToastType } from './app_toast_type.ts';
+import { showAppToast } from './show_app_toast.ts';
+import { TestThemeWrapper } from './test_theme_wrapper.tsx';
+
+function renderOverlay() {
+  render(<AppToastOverlay />, { wrapper: TestThemeWrapper });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+});
+
+afterEach(() => {
+  act(() => appToastStore.clear());
+  vi.useRealTimers();
+});
+
+describe('showAppToast', () => {
+  it.each([
+    { given: undefined, staysMs: 3000 },
+    { given: 5000, staysMs: 5000 },
+  ])('shows the message and closes it after $staysMs ms', async ({ given, staysMs }) => {
+    renderOverlay();
+    act(() => showAppToast('Saved', AppToastType.success, { durationMs: given }));
+    expect(screen.getByRole('status')).toHaveTextContent('Saved');
+
+    await act(() => vi.advanceTimersByTimeAsync(staysMs - 50));
+    expect(screen.getByText('Saved')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(screen.queryByText('Saved')).not.toBeInTheDocument();
+  });
+
+  it('keeps each toast on its own clock, errors announced as alerts', async () => {
+    renderOverlay();
+    act(() => showAppToast('First', AppToastType.info));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    act(() => showAppToast('Failed', AppToastType.error));
+    expect(screen.getByRole('alert')).toHaveTextContent('Failed');
+
+    await act(() => vi.advanceTimersByTimeAsync(1100));
+    expect(screen.queryByText('First')).not.toBeInTheDocument();
+    expect(screen.getByText('Failed')).toBeInTheDocument();
+  });
+
+  it.each([
+    { actionLabel: 'Open', runs: 1 },
+    { actionLabel: undefined, runs: 0 },
+  ])(
+    'runs the action on a tap only with a label too ($actionLabel)',
+    async ({ actionLabel, runs }) => {
+      const onAction = vi.fn();
+      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
+      renderOverlay();
+      act(() => showAppToast('New order', AppToastType.info, { actionLabel, onAction }));
+      await user.click(screen.getByText('New order'));
+      expect(onAction).toHaveBeenCalledTimes(runs);
+      // The label enables the tap but is never drawn.
+      expect(screen.queryByText('Open')).not.toBeInTheDocument();
+    },
+  );
+});

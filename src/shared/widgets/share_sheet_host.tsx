@@ -1,0 +1,109 @@
+import AlternateEmailOutlined from '@mui/icons-material/AlternateEmailOutlined';
+import ContentCopyOutlined from '@mui/icons-material/ContentCopyOutlined';
+import FacebookOutlined from '@mui/icons-material/FacebookOutlined';
+import SendOutlined from '@mui/icons-material/SendOutlined';
+import Box from '@mui/material/Box';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { useState, useSyncExternalStore } from 'react';
+import { writeClipboardText } from '../../platform/clipboard/clipboard.ts';
+import { openExternalUrl } from '../../platform/external_url/external_url.ts';
+import { buildShareLinks } from './share_links.ts';
+import { shareSheetStore } from './share_sheet_store.ts';
+import type { ShareRequest } from './share_sheet_store.ts';
+import { showAppToast } from './show_app_toast.ts';
+import { AppToastType } from './app_toast_type.ts';
+
+function openAddress(address: string): void {
+  // Nothing is reported when no application takes the address.
+  let parsed: URL;
+  try {
+    parsed = new URL(address);
+  } catch {
+    return;
+  }
+  void openExternalUrl(parsed.href).catch(() => false);
+}
+
+async function copyLink(request: ShareRequest): Promise<void> {
+  try {
+    await writeClipboardText(request.url);
+  } catch {
+    // Not copied: no success to announce.
+    shareSheetStore.close(request);
+    return;
+  }
+  shareSheetStore.close(request);
+  showAppToast('Link copied to clipboard', AppToastType.success);
+}
+
+function ShareRow({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+  return (
+    <ListItemButton onClick={onTap}>
+      <ListItemIcon sx={{ color: 'text.secondary' }}>{icon}</ListItemIcon>
+      <ListItemText primary={label} />
+    </ListItemButton>
+  );
+}
+
+function ShareSheetContent({ request }: { request: ShareRequest }) {
+  const links = buildShareLinks(request.text, request.url);
+  const closeAndOpen = (address: string) => () => {
+    shareSheetStore.close(request);
+    openAddress(address);
+  };
+  return (
+    <Box sx={{ pt: 2, pb: 'calc(env(safe-area-inset-bottom, 0px) + 8px)' }}>
+      <Typography variant="titleMedium" component="h2" sx={{ fontWeight: 700, px: 2, pb: 1 }}>
+        Share
+      </Typography>
+      <List disablePadding>
+        <ShareRow icon={<SendOutlined />} label="Telegram" onTap={closeAndOpen(links.telegram)} />
+        <ShareRow
+          icon={<AlternateEmailOutlined />}
+          label="X / Twitter"
+          onTap={closeAndOpen(links.x)}
+        />
+        <ShareRow
+          icon={<FacebookOutlined />}
+          label="Facebook"
+          onTap={closeAndOpen(links.facebook)}
+        />
+        <ShareRow
+          icon={<ContentCopyOutlined />}
+          label="Copy link"
+          onTap={() => void copyLink(request)}
+        />
+      </List>
+    </Box>
+  );
+}
+
+/** The host of `showShareSheet`; render it once at the root, inside the theme. */
+export function ShareSheetHost() {
+  const request = useSyncExternalStore(
+    shareSheetStore.subscribe,
+    shareSheetStore.getSnapshot,
+    shareSheetStore.getSnapshot,
+  );
+  // The last request stays drawn while the sheet slides away.
+  const [last, setLast] = useState(request);
+  if (request !== null && request !== last) setLast(request);
+  const shown = request ?? last;
+  return (
+    <Drawer
+      anchor="bottom"
+      open={request !== null}
+      onClose={() => {
+        if (request) shareSheetStore.close(request);
+      }}
+    >
+      {shown && <ShareSheetContent request={shown} />}
+    </Drawer>
+  );
+}
