@@ -1,18 +1,25 @@
-import { createServer } from 'node:http';
+// Starts the stand-in back end: `tsx demo_backend/main.ts [--port N]`, else DEMO_BACKEND_PORT, else 8765.
+import { startDemoServer } from './server.ts';
 
-const port = Number(process.env.DEMO_BACKEND_PORT ?? 8765);
+function portFromArgs(args: string[]): string | undefined {
+  const index = args.findIndex((arg) => arg === '--port' || arg.startsWith('--port='));
+  if (index < 0) return undefined;
+  const arg = args[index]!;
+  return arg.includes('=') ? arg.slice('--port='.length) : args[index + 1];
+}
 
-const server = createServer((req, res) => {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  if (req.url === '/health') {
-    res.writeHead(200, { 'Content-Type': 'application/json' });
-    res.end('{"status":"ok"}');
-    return;
-  }
-  res.writeHead(404, { 'Content-Type': 'application/json' });
-  res.end('{"detail":"Not Found"}');
-});
+const text = portFromArgs(process.argv.slice(2)) ?? process.env.DEMO_BACKEND_PORT ?? '8765';
+const port = Number(text);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`Stand-in back end: bad port "${text}"`);
+  process.exit(2);
+}
 
-server.listen(port, '127.0.0.1', () => {
-  console.log(`Stand-in back end on http://127.0.0.1:${port}`);
-});
+const running = await startDemoServer(port);
+console.log(`Stand-in back end on ${running.url}`);
+
+function stop(): void {
+  void running.close().then(() => process.exit(0));
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

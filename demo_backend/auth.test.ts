@@ -1,0 +1,181 @@
+import { startTestBackend, type TestBackend } from './test_support.ts';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.running.close());
+beforeEach(() => backend.call('POST', '/__control/reset'));
+
+describe('sign-in', () => {
+  it('answers the user and a token pair that opens /auth/me', async () => {
+    const login = await backend.call('POST', '/auth/login', {
+      body: { email: 'Customer@Zelmora.ua', password: 'Customer123!' },
+    });
+    expect(login.status).toBe(200);
+    const body = login.json as { user: Record<string, unknown>; tokens: Record<string, unknown> };
+    expect(body.user).toMatchObject({
+      id: 1,
+      email: 'customer@zelmora.ua',
+      role: 'user',
+      is_active: true,
+    });
+    expect(body.user.created_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}Z$/);
+    expect(body.user.city).toMatchObject({ name: 'Kyiv', lat: '50.4501', lng: '30.5234' });
+    expect(body.tokens.token_type).toBe('bearer');
+
+    const me = await backend.call('GET', '/auth/me', { token: body.tokens.access_token as string });
+    expect(me.status).toBe(200);
+    expect(me.json).toEqual(body.user);
+  });
+
+  it.each([
+    [
+      'a wrong password',
+      { email: 'customer@zelmora.ua', password: 'nope' },
+      401,
+      'Incorrect email or password',
+    ],
+    [
+      'an unknown e-mail',
+      { email: 'nobody@zelmora.ua', password: 'Customer123!' },
+      401,
+      'Incorrect email or password',
+    ],
+    [
+      'an inactive account',
+      { email: 'blocked@zelmora.ua', password: 'Blocked123!' },
+      403,
+      'Inactive user',
+    ],
+  ])('refuses %s', async (_case, body, status, detail) => {
+    const answer = await backend.call('POST', '/auth/login', { body });
+    expect(answer.status).toBe(status);
+    expect(answer.json).toEqual({ detail });
+  });
+
+  it('answers 422 with FastAPI items for a body that misses fields', async () => {
+    const answer = await backend.call('POST', '/auth/login', { body: { email: 'x@y.ua' } });
+    expect(answer.status).toBe(422);
+    expect(answer.json).toEqual({
+      detail: [
+        {
+          type: 'missing',
+          loc: ['body', 'password'],
+          msg: 'Field required',
+          input: { email: 'x@y.ua' },
+        },
+      ],
+    });
+  });
+
+  it.each([
+    ['no header', undefined, 'Not authenticated'],
+    ['an unknown token', 'garbage', 'Could not validate credentials'],
+  ])('GET /auth/me with %s is 401', async (_case, token, detail) => {
+    const answer = await backend.call('GET', '/auth/me', { token });
+    expect(answer.status).toBe(401);
+    expect(answer.json).toEqual({ detail });
+  });
+});
+
+describe('registration and Google sign-in', () => {
+  it('registers once, storing blank optional fields as absent', async () => {
+    const body = {
+      email: 'new@zelmora.ua',
+      full_name: ' ',
+      phone_number: '',
+      password: 'Secret123',
+    };
+    const first = await backend.call('POST', '/auth/register', { body });
+    expect(first.status).toBe(201);
+    expect((first.json as { user: unknown }).user).toMatchObject({
+      email: 'new@zelmora.ua',
+      full_name: null,
+      phone_number: null,
+      role: 'user',
+      city: null,
+    });
+    const again = await backend.call('POST', '/auth/register', { body });
+    expect(again.status).toBe(400);
+    expect(again.json).toEqual({ detail: 'Email already registered' });
+  });
+
+  it('refuses a short password with a validation item', async () => {
+    const answer = await backend.call('POST', '/auth/register', {
+      body: { email: 'short@zelmora.ua', password: '123' },
+    });
+    expect(answer.status).toBe(422);
+    expect((answer.json as { detail: { loc: unknown[]; type: string }[] }).detail[0]).toMatchObject(
+      {
+        loc: ['body', 'password'],
+        type: 'string_too_short',
+      },
+    );
+  });
+
+  it('signs in an existing or new account with a test ID token and refuses others', async () => {
+    const known = await backend.call('POST', '/auth/google/mobile', {
+      body: { id_token: 'test-google-id-token:manager@zelmora.ua' },
+    });
+    expect((known.json as { user: unknown }).user).toMatchObject({ id: 2, role: 'manager' });
+    const fresh = await backend.call('POST', '/auth/google/mobile', {
+      body: { id_token: 'test-google-id-token:someone@gmail.com' },
+    });
+    expect(fresh.status).toBe(200);
+    expect((fresh.json as { user: unknown }).user).toMatchObject({
+      email: 'someone@gmail.com',
+      role: 'user',
+    });
+    const bad = await backend.call('POST', '/auth/google/mobile', {
+      body: { id_token: 'eyJ.real.jwt' },
+    });
+    expect(bad.status).toBe(401);
+  });
+});
+
+describe('tokens', () => {
+  it('rotates refresh tokens: the old one stops working, the new pair works', async () => {
+    const { refresh } = await backend.signIn('customer@zelmora.ua', 'Customer123!');
+    const first = await backend.call('POST', '/auth/refresh', { body: { refresh_token: refresh } });
+    expect(first.status).toBe(200);
+    const pair = first.json as { access_token: string; refresh_token: string };
+    expect(pair.refresh_token).not.toBe(refresh);
+    expect((await backend.call('GET', '/auth/me', { token: pair.access_token })).status).toBe(200);
+
+    const reused = await backend.call('POST', '/auth/refresh', {
+      body: { refresh_token: refresh },
+    });
+    expect(reused.status).toBe(401);
+    expect(reused.json).toEqual({ detail: 'Invalid or expired refresh token' });
+  });
+
+  it('logout spends the refresh token; a second logout is 401', async () => {
+    const { refresh } = await backend.signIn('customer@zelmora.ua', 'Customer123!');
+    expect(
+      (await backend.call('POST', '/auth/logout', { body: { refresh_token: refresh } })).status,
+    ).toBe(204);
+    expect(
+      (await backend.call('POST', '/auth/logout', { body: { refresh_token: refresh } })).status,
+    ).toBe(401);
+    expect(
+      (await backend.call('POST', '/auth/refresh', { body: { refresh_token: refresh } })).status,
+    ).toBe(401);
+  });
+
+  it('changes the password only with the right current one', async () => {
+    const { access } = await backend.signIn('customer@zelmora.ua', 'Customer123!');
+    const wrong = await backend.call('PUT', '/auth/me/password', {
+      token: access,
+      body: { old_password: 'wrong', new_password: 'Another123!' },
+    });
+    expect(wrong.status).toBe(400);
+    expect(wrong.json).toEqual({ detail: 'Incorrect current password' });
+    const right = await backend.call('PUT', '/auth/me/password', {
+      token: access,
+      body: { old_password: 'Customer123!', new_password: 'Another123!' },
+    });
+    expect(right.status).toBe(204);
+    await expect(backend.signIn('customer@zelmora.ua', 'Another123!')).resolves.toBeDefined();
+  });
+});

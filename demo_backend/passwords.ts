@@ -1,0 +1,19 @@
+// Password hashes: the stand-in keeps no password in clear, even in memory.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+// A low cost keeps start-up and reset fast; this server only ever holds test accounts.
+const COST = { N: 1024, r: 8, p: 1 };
+
+export function hashPassword(password: string): string {
+  const salt = randomBytes(16);
+  const hash = scryptSync(password, salt, 32, COST);
+  return `${salt.toString('base64')}$${hash.toString('base64')}`;
+}
+
+export function verifyPassword(password: string, stored: string): boolean {
+  const [salt, hash] = stored.split('$');
+  if (!salt || !hash) return false;
+  const expected = Buffer.from(hash, 'base64');
+  const actual = scryptSync(password, Buffer.from(salt, 'base64'), expected.length, COST);
+  return timingSafeEqual(actual, expected);
+}

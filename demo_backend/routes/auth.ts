@@ -1,0 +1,150 @@
+// Sign-in, registration, Google sign-in, token refresh, sign-out and password change.
+import { HttpError, created, noContent, ok, type Route, type RouteContext } from '../http.ts';
+import type { User } from '../model.ts';
+import { hashPassword, verifyPassword } from '../passwords.ts';
+import { requireUser } from '../server.ts';
+import { authResponse, tokenPair, userRead } from '../wire/account.ts';
+import { readBody } from '../validation.ts';
+
+// The stand-in cannot check Google's signature; it takes this prefix followed by an e-mail.
+export const TEST_GOOGLE_TOKEN_PREFIX = 'test-google-id-token:';
+const MIN_PASSWORD = 8;
+
+function issue(ctx: RouteContext, user: User) {
+  const seconds = ctx.state.control.accessTokenSeconds;
+  return ctx.store.tokens.issue(user.id, seconds, ctx.now.getTime());
+}
+
+function findByEmail(ctx: RouteContext, email: string): User | undefined {
+  const wanted = email.trim().toLowerCase();
+  return ctx.store.users.find((user) => user.email === wanted);
+}
+
+function blankToNull(value: string | null | undefined): string | null {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : null;
+}
+
+function login(ctx: RouteContext) {
+  const body = readBody(ctx);
+  const email = body.string('email');
+  const password = body.string('password');
+  body.done();
+  const user = findByEmail(ctx, email);
+  if (!user || !verifyPassword(password, user.passwordHash)) {
+    throw new HttpError(401, 'Incorrect email or password');
+  }
+  if (!user.isActive) throw new HttpError(403, 'Inactive user');
+  return ok(authResponse(ctx.store, user, issue(ctx, user)));
+}
+
+function register(ctx: RouteContext) {
+  const body = readBody(ctx);
+  const email = body.email('email');
+  const fullName = body.optionalString('full_name');
+  const phoneNumber = body.optionalString('phone_number');
+  const password = body.string('password', MIN_PASSWORD);
+  body.done();
+  if (findByEmail(ctx, email)) throw new HttpError(400, 'Email already registered');
+  const user: User = {
+    id: ctx.store.nextId.user++,
+    email,
+    fullName: blankToNull(fullName),
+    phoneNumber: blankToNull(phoneNumber),
+    avatarUrl: null,
+    role: 'user',
+    isActive: true,
+    createdAt: ctx.now,
+    cityId: null,
+    passwordHash: hashPassword(password),
+    pharmacyId: null,
+  };
+  ctx.store.users.push(user);
+  ctx.store.stats.set(user.id, {
+    completedOrders: 0,
+    activeOrders: 0,
+    cartItems: 0,
+    avgRating: null,
+  });
+  return created(authResponse(ctx.store, user, issue(ctx, user)));
+}
+
+function googleMobile(ctx: RouteContext) {
+  const body = readBody(ctx);
+  const idToken = body.string('id_token');
+  body.done();
+  const email = idToken.startsWith(TEST_GOOGLE_TOKEN_PREFIX)
+    ? idToken.slice(TEST_GOOGLE_TOKEN_PREFIX.length).trim().toLowerCase()
+    : '';
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw new HttpError(401, 'Invalid Google token');
+  let user = findByEmail(ctx, email);
+  if (!user) {
+    user = {
+      id: ctx.store.nextId.user++,
+      email,
+      fullName: null,
+      phoneNumber: null,
+      avatarUrl: null,
+      role: 'user',
+      isActive: true,
+      createdAt: ctx.now,
+      cityId: null,
+      // Google accounts sign in without a password of ours.
+      passwordHash: '',
+      pharmacyId: null,
+    };
+    ctx.store.users.push(user);
+    ctx.store.stats.set(user.id, {
+      completedOrders: 0,
+      activeOrders: 0,
+      cartItems: 0,
+      avgRating: null,
+    });
+  }
+  if (!user.isActive) throw new HttpError(403, 'Inactive user');
+  return ok(authResponse(ctx.store, user, issue(ctx, user)));
+}
+
+function refresh(ctx: RouteContext) {
+  const body = readBody(ctx);
+  const refreshToken = body.string('refresh_token');
+  body.done();
+  const seconds = ctx.state.control.accessTokenSeconds;
+  const rotated = ctx.store.tokens.rotate(refreshToken, seconds, ctx.now.getTime());
+  const user = rotated && ctx.store.users.find((u) => u.id === rotated.userId && u.isActive);
+  if (!rotated || !user) throw new HttpError(401, 'Invalid or expired refresh token');
+  return ok(tokenPair(rotated.pair));
+}
+
+function logout(ctx: RouteContext) {
+  const body = readBody(ctx);
+  const refreshToken = body.string('refresh_token');
+  body.done();
+  if (!ctx.store.tokens.revokeRefresh(refreshToken, ctx.now.getTime())) {
+    throw new HttpError(401, 'Invalid or expired refresh token');
+  }
+  return noContent();
+}
+
+function changePassword(ctx: RouteContext) {
+  const user = requireUser(ctx);
+  const body = readBody(ctx);
+  const oldPassword = body.string('old_password');
+  const newPassword = body.string('new_password', MIN_PASSWORD);
+  body.done();
+  if (!user.passwordHash || !verifyPassword(oldPassword, user.passwordHash)) {
+    throw new HttpError(400, 'Incorrect current password');
+  }
+  user.passwordHash = hashPassword(newPassword);
+  return noContent();
+}
+
+export const authRoutes: Route[] = [
+  { method: 'POST', path: '/auth/login', handle: login },
+  { method: 'POST', path: '/auth/register', handle: register },
+  { method: 'POST', path: '/auth/google/mobile', handle: googleMobile },
+  { method: 'POST', path: '/auth/refresh', handle: refresh },
+  { method: 'POST', path: '/auth/logout', handle: logout },
+  { method: 'GET', path: '/auth/me', handle: (ctx) => ok(userRead(ctx.store, requireUser(ctx))) },
+  { method: 'PUT', path: '/auth/me/password', handle: changePassword },
+];

@@ -1,0 +1,129 @@
+// Hooks for the browser tests: reset, injected faults, token expiry, new notifications.
+import { createControlState, type Override } from '../control.ts';
+import {
+  HttpError,
+  created,
+  noContent,
+  validationError,
+  type Route,
+  type RouteContext,
+} from '../http.ts';
+import type { Notification } from '../model.ts';
+import { createStore } from '../store.ts';
+import { notificationRead } from '../wire/account.ts';
+
+type Options = Record<string, unknown>;
+
+function options(ctx: RouteContext): Options {
+  const body = ctx.body ?? {};
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw validationError([
+      { type: 'model_attributes_type', loc: ['body'], msg: 'Expected an object' },
+    ]);
+  }
+  return body as Options;
+}
+
+function integer(opts: Options, key: string, fallback: number, min = 0): number {
+  const value = opts[key] ?? fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min) {
+    throw validationError([
+      { type: 'int_type', loc: ['body', key], msg: `Expected an integer >= ${min}` },
+    ]);
+  }
+  return value;
+}
+
+function text(opts: Options, key: string): string | undefined {
+  const value = opts[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') {
+    throw validationError([{ type: 'string_type', loc: ['body', key], msg: 'Expected a string' }]);
+  }
+  return value;
+}
+
+/** Which calls a fault applies to, and how many of them. */
+function matcher(opts: Options) {
+  return {
+    path: text(opts, 'path'),
+    method: text(opts, 'method'),
+    remaining: integer(opts, 'count', 1, 1),
+  };
+}
+
+function addOverride(ctx: RouteContext, override: Override) {
+  ctx.state.control.overrides.push({ ...matcher(options(ctx)), override });
+  return noContent();
+}
+
+function fail(ctx: RouteContext) {
+  const opts = options(ctx);
+  const status = integer(opts, 'status', 500, 100);
+  return addOverride(ctx, { kind: 'fail', status, body: opts.body, raw: text(opts, 'raw') });
+}
+
+function delay(ctx: RouteContext) {
+  const opts = options(ctx);
+  ctx.state.control.delays.push({ ...matcher(opts), ms: integer(opts, 'ms', 1000) });
+  return noContent();
+}
+
+function reset(ctx: RouteContext) {
+  ctx.state.store = createStore(ctx.now);
+  ctx.state.control = createControlState();
+  return noContent();
+}
+
+function expireTokens(ctx: RouteContext) {
+  ctx.store.tokens.expireAll(options(ctx).refresh === true);
+  return noContent();
+}
+
+function tokenLifetime(ctx: RouteContext) {
+  ctx.state.control.accessTokenSeconds = integer(options(ctx), 'seconds', 900, 1);
+  return noContent();
+}
+
+function addNotification(ctx: RouteContext) {
+  const opts = options(ctx);
+  const email = text(opts, 'email')?.toLowerCase();
+  const userId = opts.user_id ?? ctx.store.users.find((u) => u.email === email)?.id;
+  const user = ctx.store.users.find((u) => u.id === userId);
+  if (!user) throw new HttpError(404, 'User not found');
+  const data = opts.data;
+  const notification: Notification = {
+    id: ctx.store.nextId.notification++,
+    userId: user.id,
+    type: text(opts, 'type') ?? 'ORDER_CREATED',
+    title: text(opts, 'title') ?? 'New notification',
+    body: text(opts, 'body') ?? '',
+    data: typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : null,
+    isRead: false,
+    readAt: null,
+    createdAt: ctx.now,
+  };
+  ctx.store.notifications.push(notification);
+  return created(notificationRead(notification));
+}
+
+export const controlRoutes: Route[] = [
+  { method: 'POST', path: '/__control/reset', handle: reset },
+  { method: 'POST', path: '/__control/fail', handle: fail },
+  { method: 'POST', path: '/__control/delay', handle: delay },
+  {
+    method: 'POST',
+    path: '/__control/malformed',
+    handle: (ctx) =>
+      addOverride(ctx, { kind: 'malformed', status: integer(options(ctx), 'status', 200, 100) }),
+  },
+  {
+    method: 'POST',
+    path: '/__control/empty',
+    handle: (ctx) =>
+      addOverride(ctx, { kind: 'empty', status: integer(options(ctx), 'status', 200, 100) }),
+  },
+  { method: 'POST', path: '/__control/expire-tokens', handle: expireTokens },
+  { method: 'POST', path: '/__control/token-lifetime', handle: tokenLifetime },
+  { method: 'POST', path: '/__control/notifications', handle: addNotification },
+];

@@ -1,0 +1,25 @@
+import type { Route } from '../http.ts';
+import { authRoutes } from './auth.ts';
+import { controlRoutes } from './control.ts';
+import { healthRoutes } from './health.ts';
+import { mediaRoutes } from './media.ts';
+import { medicineRoutes } from './medicines.ts';
+import { pharmacyRoutes } from './pharmacies.ts';
+import { routingRoutes } from './routing.ts';
+import { notificationRoutes } from './notifications.ts';
+import { userRoutes } from './users.ts';
+
+/** Every route; the first match wins, so fixed paths stand before parametrised ones. */
+export function allRoutes(): Route[] {
+  return [
+    ...healthRoutes,
+    ...controlRoutes,
+    ...authRoutes,
+    ...userRoutes,
+    ...notificationRoutes,
+    ...medicineRoutes,
+    ...pharmacyRoutes,
+    ...mediaRoutes,
+    ...routingRoutes,
+  ];
+}

@@ -1,0 +1,182 @@
+// Request validation with the error items a FastAPI server answers 422 with.
+import { validationError, type RouteContext, type ValidationItem } from './http.ts';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Reads the fields of a JSON object body; `done()` throws all problems at once. */
+export class BodyReader {
+  private readonly errors: ValidationItem[] = [];
+
+  constructor(private readonly body: Record<string, unknown>) {}
+
+  private fail(key: string, type: string, msg: string, input: unknown): void {
+    this.errors.push({ type, loc: ['body', key], msg, input });
+  }
+
+  private present(key: string): boolean {
+    return this.body[key] !== undefined && this.body[key] !== null;
+  }
+
+  string(key: string, minLength = 0): string {
+    const value = this.body[key];
+    if (!this.present(key)) {
+      this.fail(key, 'missing', 'Field required', this.body);
+      return '';
+    }
+    if (typeof value !== 'string') {
+      this.fail(key, 'string_type', 'Input should be a valid string', value);
+      return '';
+    }
+    if (value.length < minLength) {
+      const msg = `String should have at least ${minLength} characters`;
+      this.fail(key, 'string_too_short', msg, value);
+    }
+    return value;
+  }
+
+  email(key: string): string {
+    const value = this.string(key);
+    if (value && !EMAIL.test(value)) {
+      const msg = 'value is not a valid email address: An email address must have an @-sign.';
+      this.fail(key, 'value_error', msg, value);
+    }
+    return value.trim().toLowerCase();
+  }
+
+  /** Undefined when the key is not sent, null when sent as null. */
+  optionalString(key: string): string | null | undefined {
+    const value = this.body[key];
+    if (value === undefined || value === null) return value;
+    if (typeof value !== 'string') {
+      this.fail(key, 'string_type', 'Input should be a valid string', value);
+      return undefined;
+    }
+    return value;
+  }
+
+  optionalInt(key: string): number | null | undefined {
+    const value = this.body[key];
+    if (value === undefined || value === null) return value;
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      this.fail(key, 'int_type', 'Input should be a valid integer', value);
+      return undefined;
+    }
+    return value;
+  }
+
+  done(): void {
+    if (this.errors.length > 0) throw validationError(this.errors);
+  }
+}
+
+export function readBody(ctx: RouteContext): BodyReader {
+  const body = ctx.body;
+  if (body === undefined) {
+    throw validationError([{ type: 'missing', loc: ['body'], msg: 'Field required', input: null }]);
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    const msg = 'Input should be a valid dictionary or object to extract fields from';
+    throw validationError([{ type: 'model_attributes_type', loc: ['body'], msg, input: body }]);
+  }
+  return new BodyReader(body as Record<string, unknown>);
+}
+
+function queryError(key: string, type: string, msg: string, input: unknown): never {
+  throw validationError([{ type, loc: ['query', key], msg, input }]);
+}
+
+export function queryString(ctx: RouteContext, key: string): string | undefined {
+  return ctx.query.get(key) ?? undefined;
+}
+
+export function queryInt(
+  ctx: RouteContext,
+  key: string,
+  limits: { min?: number; max?: number } = {},
+): number | undefined {
+  const text = ctx.query.get(key);
+  if (text === null) return undefined;
+  if (!/^\s*[+-]?\d+\s*$/.test(text)) {
+    queryError(
+      key,
+      'int_parsing',
+      'Input should be a valid integer, unable to parse string as an integer',
+      text,
+    );
+  }
+  const value = Number(text);
+  if (limits.min !== undefined && value < limits.min) {
+    queryError(
+      key,
+      'greater_than_equal',
+      `Input should be greater than or equal to ${limits.min}`,
+      text,
+    );
+  }
+  if (limits.max !== undefined && value > limits.max) {
+    queryError(key, 'less_than_equal', `Input should be less than or equal to ${limits.max}`, text);
+  }
+  return value;
+}
+
+export function requiredQueryInt(ctx: RouteContext, key: string): number {
+  const value = queryInt(ctx, key);
+  if (value === undefined) queryError(key, 'missing', 'Field required', null);
+  return value;
+}
+
+export function queryFloat(ctx: RouteContext, key: string): number | undefined {
+  const text = ctx.query.get(key);
+  if (text === null) return undefined;
+  const value = Number(text);
+  if (text.trim() === '' || !Number.isFinite(value)) {
+    queryError(
+      key,
+      'float_parsing',
+      'Input should be a valid number, unable to parse string as a number',
+      text,
+    );
+  }
+  return value;
+}
+
+const TRUE_TEXTS = ['true', '1', 'yes', 'on', 't', 'y'];
+const FALSE_TEXTS = ['false', '0', 'no', 'off', 'f', 'n'];
+
+export function queryBool(ctx: RouteContext, key: string): boolean | undefined {
+  const text = ctx.query.get(key);
+  if (text === null) return undefined;
+  const lower = text.toLowerCase();
+  if (TRUE_TEXTS.includes(lower)) return true;
+  if (FALSE_TEXTS.includes(lower)) return false;
+  return queryError(
+    key,
+    'bool_parsing',
+    'Input should be a valid boolean, unable to interpret input',
+    text,
+  );
+}
+
+export function queryEnum<T extends string>(
+  ctx: RouteContext,
+  key: string,
+  members: readonly T[],
+): T | undefined {
+  const text = ctx.query.get(key);
+  if (text === null) return undefined;
+  if ((members as readonly string[]).includes(text)) return text as T;
+  const quoted = members.map((m) => `'${m}'`);
+  const msg = `Input should be ${quoted.slice(0, -1).join(', ')} or ${quoted[quoted.length - 1]}`;
+  return queryError(key, 'enum', msg, text);
+}
+
+/** Page and page size with the server's bounds. */
+export function paging(ctx: RouteContext, maxPageSize = 100): { page: number; pageSize: number } {
+  const page = queryInt(ctx, 'page', { min: 1 }) ?? 1;
+  const pageSize = queryInt(ctx, 'page_size', { min: 1, max: maxPageSize }) ?? 20;
+  return { page, pageSize };
+}
+
+export function pageOf<T>(items: T[], page: number, pageSize: number): T[] {
+  return items.slice((page - 1) * pageSize, page * pageSize);
+}
