@@ -1,0 +1,84 @@
+import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { Fragment } from 'react';
+import { useWatch } from '../../../../platform/state/index.ts';
+import { AppBackButton } from '../../../../shared/widgets/app_back_button.tsx';
+import { PullToRefresh } from '../../../../shared/widgets/pull_to_refresh.tsx';
+import { notificationsControllerProvider } from '../../providers.ts';
+import { NotificationTile } from '../widgets/notification_tile.tsx';
+
+const grey = '#8A9399';
+
+/** The signed-in user's notifications; a tap marks one read. Load errors are never shown. */
+export function NotificationsPage() {
+  const state = useWatch(notificationsControllerProvider);
+  const controller = useWatch(notificationsControllerProvider.notifier);
+  const refresh = () => controller.load();
+
+  let body;
+  if (state.isLoading && state.items.length === 0) {
+    body = (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  } else if (state.items.length === 0) {
+    body = (
+      <PullToRefresh onRefresh={refresh}>
+        <Box sx={{ pt: 15, px: 4, textAlign: 'center' }}>
+          <NotificationsNoneOutlined sx={{ fontSize: 72, color: '#C9CFD3' }} />
+          <Typography variant="titleMedium" component="p" sx={{ mt: 2 }}>
+            Nothing here yet
+          </Typography>
+          <Typography variant="bodySmall" component="p" sx={{ mt: 1, color: grey }}>
+            We&apos;ll let you know when something important happens.
+          </Typography>
+        </Box>
+      </PullToRefresh>
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={refresh}>
+        <List disablePadding aria-label="Notifications">
+          {state.items.map((item, index) => (
+            <Fragment key={item.id}>
+              {index > 0 && <Divider component="li" />}
+              <li>
+                <NotificationTile
+                  notification={item}
+                  onMarkRead={(id) => void controller.markRead(id)}
+                />
+              </li>
+            </Fragment>
+          ))}
+        </List>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <AppBackButton />
+          <Typography variant="appBarTitle" component="h1" sx={{ flex: 1 }}>
+            Notifications
+          </Typography>
+          {state.unread > 0 && (
+            <Button variant="text" onClick={() => void controller.markAllRead()}>
+              Mark all read
+            </Button>
+          )}
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+    </Box>
+  );
+}

@@ -1,0 +1,53 @@
+import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import { useRouter } from '../../../../platform/router/index.ts';
+import { useSelect } from '../../../../platform/state/index.ts';
+import { notificationsControllerProvider } from '../../providers.ts';
+
+const selectUnread = (state: { unread: number }) => state.unread;
+
+/** "99+" from 100 on. */
+export function unreadBadgeText(count: number): string {
+  return count >= 100 ? '99+' : String(count);
+}
+
+/** The app bar's bell: the unread count over it, a press opens the notifications. */
+export function NotificationBellAction() {
+  const unread = useSelect(notificationsControllerProvider, selectUnread);
+  const router = useRouter();
+  return (
+    <Tooltip title="Notifications">
+      <IconButton aria-label="Notifications" onClick={() => void router.push('/notifications')}>
+        <Box sx={{ position: 'relative', display: 'flex' }}>
+          <NotificationsNoneRounded />
+          {unread > 0 && (
+            <Box
+              data-testid="notification-badge"
+              sx={{
+                position: 'absolute',
+                top: -6,
+                right: -8,
+                minWidth: 18,
+                height: 18,
+                px: '4px',
+                boxSizing: 'border-box',
+                borderRadius: '9px',
+                border: '1.5px solid #FFFFFF',
+                bgcolor: '#E53935',
+                color: '#FFFFFF',
+                fontSize: 10,
+                fontWeight: 700,
+                lineHeight: '15px',
+                textAlign: 'center',
+              }}
+            >
+              {unreadBadgeText(unread)}
+            </Box>
+          )}
+        </Box>
+      </IconButton>
+    </Tooltip>
+  );
+}

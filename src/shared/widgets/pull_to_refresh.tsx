@@ -1,0 +1,86 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { ReactNode, TouchEvent } from 'react';
+import { useRef, useState } from 'react';
+
+const threshold = 64;
+const maxPull = 96;
+
+export interface PullToRefreshProps {
+  /** Awaited: the indicator stays until it settles. */
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}
+
+/**
+ * A scrolling area that fills its box; pulling down from the top runs `onRefresh`. The content
+ * always scrolls by at least a pixel, so a short list can be pulled too.
+ */
+export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const startY = useRef<number | null>(null);
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+
+  function onTouchStart(event: TouchEvent) {
+    const top = scroller.current?.scrollTop ?? 0;
+    startY.current = top <= 0 && !refreshing ? (event.touches[0]?.clientY ?? null) : null;
+  }
+
+  function onTouchMove(event: TouchEvent) {
+    if (startY.current === null) return;
+    const y = event.touches[0]?.clientY ?? startY.current;
+    setPull(Math.min(maxPull, Math.max(0, (y - startY.current) / 2)));
+  }
+
+  function onTouchEnd() {
+    startY.current = null;
+    const pulled = pull;
+    setPull(0);
+    if (pulled < threshold / 2 || refreshing) return;
+    setRefreshing(true);
+    onRefresh()
+      .catch(() => undefined)
+      .finally(() => setRefreshing(false));
+  }
+
+  const shown = refreshing ? threshold / 2 : pull;
+  return (
+    <Box
+      ref={scroller}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+      onTouchCancel={onTouchEnd}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        position: 'relative',
+        overscrollBehaviorY: 'contain',
+      }}
+    >
+      {shown > 0 && (
+        <Box
+          role="progressbar"
+          aria-label="Refreshing"
+          sx={{
+            display: 'flex',
+            justifyContent: 'center',
+            position: 'absolute',
+            top: shown - 16,
+            left: 0,
+            right: 0,
+            zIndex: 1,
+          }}
+        >
+          <CircularProgress
+            size={28}
+            variant={refreshing ? 'indeterminate' : 'determinate'}
+            value={Math.min(100, (pull / threshold) * 200)}
+          />
+        </Box>
+      )}
+      <Box sx={{ minHeight: 'calc(100% + 1px)' }}>{children}</Box>
+    </Box>
+  );
+}
