@@ -15,11 +15,15 @@ export class CityState {
     readonly cityName: string | null = null,
     readonly cityId: number | null = null,
   ) {}
+
+  withCity(cityName: string | null, cityId: number | null): CityState {
+    return new CityState(cityName, cityId);
+  }
 }
 
 export class SelectedCityNotifier extends Controller<CityState> {
   setCity(city: AppCity): Promise<void> {
-    this.state = new CityState(city.name, city.id);
+    this.state = this.state.withCity(city.name, city.id);
     return Promise.resolve();
   }
 }

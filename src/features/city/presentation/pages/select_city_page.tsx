@@ -1,0 +1,123 @@
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import WifiOff from '@mui/icons-material/WifiOff';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useState, type ReactNode } from 'react';
+import { colorRoles } from '../../../../app/theme/index.ts';
+import { citiesProvider, selectedCityProvider, type AppCity } from '../../../../core/city/index.ts';
+import { useRouter } from '../../../../platform/router/index.ts';
+import { useContainer, useWatch } from '../../../../platform/state/index.ts';
+import { AppBackButton } from '../../../../shared/widgets/app_back_button.tsx';
+import { filterCities } from '../filter_cities.ts';
+import { useIsMounted } from '../use_is_mounted.ts';
+import { CitySearchField } from '../widgets/city_search_field.tsx';
+
+const grey = '#8A9399';
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 2,
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The full page of "/select-city": a choice goes on to the medicines. */
+export function SelectCityPage() {
+  const container = useContainer();
+  const router = useRouter();
+  const isMounted = useIsMounted();
+  const cities = useWatch(citiesProvider);
+  const [text, setText] = useState('');
+  const query = text.toLowerCase();
+
+  async function choose(city: AppCity) {
+    try {
+      await container.read(selectedCityProvider.notifier).setCity(city);
+    } catch {
+      // A storage failure leaves the choice in memory; the page moves on all the same.
+    }
+    if (isMounted()) router.go('/medicines');
+  }
+
+  let content;
+  if (cities.status === 'loading') {
+    content = (
+      <Centred>
+        <CircularProgress />
+      </Centred>
+    );
+  } else if (cities.status === 'error') {
+    content = (
+      <Centred>
+        <WifiOff sx={{ fontSize: 64, color: '#C9CFD3' }} />
+        <Typography sx={{ color: grey }}>Could not load cities</Typography>
+        <Button variant="contained" onClick={() => container.reset(citiesProvider)}>
+          Retry
+        </Button>
+      </Centred>
+    );
+  } else {
+    const shown = filterCities(cities.value, query);
+    content =
+      shown.length === 0 ? (
+        <Centred>
+          <Typography sx={{ color: grey }}>No cities found</Typography>
+        </Centred>
+      ) : (
+        <List sx={{ flex: 1, overflowY: 'auto' }} aria-label="Cities">
+          {shown.map((city) => (
+            <ListItemButton key={city.id} onClick={() => void choose(city)}>
+              <ListItemIcon sx={{ minWidth: 40 }}>
+                <LocationOnOutlined sx={{ color: colorRoles.primary }} />
+              </ListItemIcon>
+              <ListItemText primary={city.name} />
+              <ChevronRight sx={{ color: '#C9CFD3' }} />
+            </ListItemButton>
+          ))}
+        </List>
+      );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <AppBackButton />
+          <Typography variant="appBarTitle" component="h1">
+            Choose city
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ px: 2, pt: 1, pb: 1.5 }}>
+        <Typography
+          variant="bodyMedium"
+          component="p"
+          sx={{ color: colorRoles.onSurfaceVariant, mb: 1.5 }}
+        >
+          We will show pharmacies and medicines in your city first.
+        </Typography>
+        <CitySearchField hint="Пошук міста…" value={text} onChange={setText} />
+      </Box>
+      {content}
+    </Box>
+  );
+}

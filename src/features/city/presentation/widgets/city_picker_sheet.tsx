@@ -1,0 +1,143 @@
+import Check from '@mui/icons-material/Check';
+import LocationOn from '@mui/icons-material/LocationOn';
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Drawer from '@mui/material/Drawer';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { colorRoles } from '../../../../app/theme/index.ts';
+import { citiesProvider, selectedCityProvider, type AppCity } from '../../../../core/city/index.ts';
+import { useContainer, useSelect, useWatch } from '../../../../platform/state/index.ts';
+import { filterCities } from '../filter_cities.ts';
+import { useIsMounted } from '../use_is_mounted.ts';
+import { useKeyboardInset } from '../use_keyboard_inset.ts';
+import { CitySearchField } from './city_search_field.tsx';
+
+const grey = '#8A9399';
+const selectCityId = (state: { cityId: number | null }) => state.cityId;
+
+export interface CityPickerSheetProps {
+  open: boolean;
+  onClose: () => void;
+}
+
+/** The bottom sheet that picks the city; it closes itself after a choice. */
+export function CityPickerSheet({ open, onClose }: CityPickerSheetProps) {
+  const keyboard = useKeyboardInset();
+  return (
+    <Drawer
+      anchor="bottom"
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          'aria-label': 'Оберіть місто',
+          role: 'dialog',
+          sx: {
+            maxHeight: '100%',
+            bottom: keyboard,
+            pb: 'env(safe-area-inset-bottom)',
+            pt: 'env(safe-area-inset-top)',
+          },
+        },
+      }}
+    >
+      <CityPickerContent onClose={onClose} />
+    </Drawer>
+  );
+}
+
+// Mounted for each opening only, so every opening starts with an empty search.
+function CityPickerContent({ onClose }: { onClose: () => void }) {
+  const container = useContainer();
+  const isMounted = useIsMounted();
+  const cities = useWatch(citiesProvider);
+  const currentId = useSelect(selectedCityProvider, selectCityId);
+  const [text, setText] = useState('');
+
+  async function choose(city: AppCity) {
+    try {
+      await container.read(selectedCityProvider.notifier).setCity(city);
+    } catch {
+      // A storage failure leaves the choice in memory; the sheet closes all the same.
+    }
+    if (isMounted()) onClose();
+  }
+
+  let content;
+  if (cities.status === 'loading') {
+    content = <CircularProgress sx={{ display: 'block', mx: 'auto', my: 3 }} />;
+  } else if (cities.status === 'error') {
+    content = <Message text="Could not load cities" />;
+  } else {
+    const shown = filterCities(cities.value, text.toLowerCase());
+    content =
+      shown.length === 0 ? (
+        <Message text="No cities found" />
+      ) : (
+        <List sx={{ maxHeight: '45vh', overflowY: 'auto' }} aria-label="Cities">
+          {shown.map((city) => {
+            const current = city.id === currentId;
+            return (
+              <ListItemButton
+                key={city.id}
+                aria-current={current || undefined}
+                onClick={() => void choose(city)}
+              >
+                <ListItemIcon sx={{ minWidth: 40 }}>
+                  {current ? (
+                    <LocationOn sx={{ color: colorRoles.primary }} />
+                  ) : (
+                    <LocationOnOutlined sx={{ color: grey }} />
+                  )}
+                </ListItemIcon>
+                <ListItemText
+                  primary={city.name}
+                  slotProps={{
+                    primary: {
+                      sx: current
+                        ? { fontWeight: 600, color: colorRoles.onPrimaryContainer }
+                        : { color: 'text.primary' },
+                    },
+                  }}
+                />
+                {current && <Check sx={{ color: colorRoles.primary }} />}
+              </ListItemButton>
+            );
+          })}
+        </List>
+      );
+  }
+
+  return (
+    <Box sx={{ pb: 2 }}>
+      <Box
+        sx={{
+          width: 32,
+          height: 4,
+          borderRadius: 2,
+          bgcolor: '#C9CFD3',
+          mx: 'auto',
+          mt: 1.5,
+          mb: 2,
+        }}
+      />
+      <Box sx={{ px: 2 }}>
+        <Typography variant="titleLarge" component="h2" sx={{ mb: 2 }}>
+          Оберіть місто
+        </Typography>
+        <CitySearchField hint="Пошук…" value={text} onChange={setText} />
+      </Box>
+      <Box sx={{ mt: 1 }}>{content}</Box>
+    </Box>
+  );
+}
+
+function Message({ text }: { text: string }) {
+  return <Typography sx={{ color: grey, textAlign: 'center', py: 3 }}>{text}</Typography>;
+}
