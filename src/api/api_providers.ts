@@ -1,5 +1,15 @@
 import { entry } from '../platform/state/index.ts';
-import { AuthApi, CitiesApi, standardSerializers, UsersApi } from '../zelmora_api/src/index.ts';
+import {
+  AuthApi,
+  CitiesApi,
+  FavoritesApi,
+  MedicinesApi,
+  PharmaciesApi,
+  ReviewsApi,
+  standardSerializers,
+  StockApi,
+  UsersApi,
+} from '../zelmora_api/src/index.ts';
 import { dioProvider } from './dio_provider.ts';
 
 export const authApiProvider = entry(
@@ -12,4 +22,24 @@ export const usersApiProvider = entry(
 
 export const citiesApiProvider = entry(
   (ref) => new CitiesApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const medicinesApiProvider = entry(
+  (ref) => new MedicinesApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const pharmaciesApiProvider = entry(
+  (ref) => new PharmaciesApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const stockApiProvider = entry(
+  (ref) => new StockApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const reviewsApiProvider = entry(
+  (ref) => new ReviewsApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const favoritesApiProvider = entry(
+  (ref) => new FavoritesApi(ref.watch(dioProvider), standardSerializers),
 );

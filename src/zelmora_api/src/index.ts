@@ -85,3 +85,8 @@ export {
 export { AuthApi } from './api/auth_api.ts';
 export { UsersApi } from './api/users_api.ts';
 export { CitiesApi } from './api/cities_api.ts';
+export { MedicinesApi, type MedicinesQuery } from './api/medicines_api.ts';
+export { PharmaciesApi, type PharmaciesQuery } from './api/pharmacies_api.ts';
+export { StockApi } from './api/stock_api.ts';
+export { ReviewsApi } from './api/reviews_api.ts';
+export { FavoritesApi } from './api/favorites_api.ts';
