@@ -18,7 +18,7 @@ import { useRouter } from '../../../../platform/router/index.ts';
 import { useContainer, useWatch } from '../../../../platform/state/index.ts';
 import { AppBackButton } from '../../../../shared/widgets/app_back_button.tsx';
 import { filterCities } from '../filter_cities.ts';
-import { useIsMounted } from '../use_is_mounted.ts';
+import { useIsMounted } from '../../../../shared/hooks/use_is_mounted.ts';
 import { CitySearchField } from '../widgets/city_search_field.tsx';
 
 const grey = '#8A9399';
