@@ -63,7 +63,7 @@ describe('ProfilePage', () => {
 
   it('puts the unread count on the Notifications row and the bell', () => {
     mount({ unread: 5 });
-    const row = screen.getByRole('button', { name: 'Notifications 5' });
+    const row = screen.getByRole('button', { name: /^Notifications\s?5$/ });
     expect(within(row).getByText('5')).toBeInTheDocument();
     expect(screen.getByTestId('notification-badge')).toHaveTextContent('5');
   });
