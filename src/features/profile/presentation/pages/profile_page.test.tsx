@@ -63,8 +63,9 @@ describe('ProfilePage', () => {
 
   it('puts the unread count on the Notifications row and the bell', () => {
     mount({ unread: 5 });
-    const row = screen.getByRole('button', { name: /^Notifications\s?5$/ });
-    expect(within(row).getByText('5')).toBeInTheDocument();
+    const [bell, row] = screen.getAllByRole('button', { name: 'Notifications' });
+    expect(bell).toHaveAttribute('aria-label', 'Notifications');
+    expect(within(row!).getByText('5')).toBeInTheDocument();
     expect(screen.getByTestId('notification-badge')).toHaveTextContent('5');
   });
 
