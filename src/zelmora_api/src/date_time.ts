@@ -74,11 +74,13 @@ export class DateTime {
       Number(digits.slice(0, 3)),
       Number(digits.slice(3)),
     ] as const;
+    if (!inRange(parts)) throw new DateTimeFormatError(`Date-time out of range: ${text}`);
     if (zone === undefined) return DateTime.local(...parts);
     const value = DateTime.utc(...parts);
     if (zone === 'Z') return value;
     const offset = zone.replace(':', '');
     const minutes = Number(offset.slice(1, 3)) * 60 + Number(offset.slice(3) || 0);
+    if (Number(offset.slice(3) || 0) > 59) throw new DateTimeFormatError(`Bad offset: ${text}`);
     return value.plusMicroseconds((zone.startsWith('-') ? minutes : -minutes) * 60_000_000);
   }
 
@@ -87,13 +89,18 @@ export class DateTime {
     return new DateTime(millis, micro, isUtc);
   }
 
+  /** Exact within about 285 years of 1970 (the safe integers). */
   get microsecondsSinceEpoch(): number {
     return this.millisecondsSinceEpoch * 1000 + this.microsecond;
   }
 
   plusMicroseconds(micros: number): DateTime {
     if (micros === 0) return this;
-    return DateTime.fromMicrosecondsSinceEpoch(this.microsecondsSinceEpoch + micros, this.isUtc);
+    if (!Number.isSafeInteger(micros)) throw new RangeError(`Not whole microseconds: ${micros}`);
+    // Apart from the milliseconds, so that far dates keep exact microseconds.
+    const total = this.microsecond + micros;
+    const carry = Math.floor(total / 1000);
+    return DateTime.make(this.millisecondsSinceEpoch + carry, total - carry * 1000, this.isUtc);
   }
 
   toUtc(): DateTime {
@@ -190,4 +197,19 @@ export class DateTime {
   isAfter(other: DateTime): boolean {
     return this.compareTo(other) > 0;
   }
+}
+
+/** Real calendar parts; 24:00 (and nothing past it) closes a day. */
+function inRange([year, month, day, hour, minute, second, ms, us]: readonly number[]): boolean {
+  const lastDay = new globalThis.Date(0);
+  lastDay.setUTCFullYear(year!, month, 0);
+  return (
+    month! >= 1 &&
+    month! <= 12 &&
+    day! >= 1 &&
+    day! <= lastDay.getUTCDate() &&
+    minute! <= 59 &&
+    second! <= 59 &&
+    (hour! < 24 || (hour === 24 && minute === 0 && second === 0 && ms === 0 && us === 0))
+  );
 }

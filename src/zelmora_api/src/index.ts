@@ -75,3 +75,13 @@ export * from './model/user_stats.ts';
 export * from './model/user_update.ts';
 export * from './model/validation_error.ts';
 export * from './model/working_hours.ts';
+export {
+  callApi,
+  sendApiCall,
+  type ApiCall,
+  type QueryParameter,
+  type Security,
+} from './api_client_call.ts';
+export { AuthApi } from './api/auth_api.ts';
+export { UsersApi } from './api/users_api.ts';
+export { CitiesApi } from './api/cities_api.ts';

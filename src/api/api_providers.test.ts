@@ -1,0 +1,29 @@
+import { SecureStorageService, secureStorageProvider } from '../core/storage/index.ts';
+import { FakeSecureStorage } from '../platform/secure_storage/index.ts';
+import { createContainer } from '../platform/state/index.ts';
+import { authApiProvider, citiesApiProvider, usersApiProvider } from './api_providers.ts';
+import { dioProvider } from './dio_provider.ts';
+
+describe('API entries', () => {
+  it('hand every API class the one client, built once over the storage entry', () => {
+    let built = 0;
+    const container = createContainer({
+      overrides: [
+        secureStorageProvider.overrideWith(() => {
+          built++;
+          return new SecureStorageService(new FakeSecureStorage());
+        }),
+      ],
+    });
+    const client = container.read(dioProvider);
+    expect(container.read(authApiProvider).client).toBe(client);
+    expect(container.read(usersApiProvider).client).toBe(client);
+    expect(container.read(citiesApiProvider).client).toBe(client);
+    expect(container.read(dioProvider)).toBe(client);
+    expect(built).toBe(1);
+    expect(client.interceptors.map((i) => i.constructor.name)).toEqual([
+      'NullQueryInterceptor',
+      'AuthInterceptor',
+    ]);
+  });
+});

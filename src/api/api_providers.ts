@@ -1,0 +1,15 @@
+import { entry } from '../platform/state/index.ts';
+import { AuthApi, CitiesApi, standardSerializers, UsersApi } from '../zelmora_api/src/index.ts';
+import { dioProvider } from './dio_provider.ts';
+
+export const authApiProvider = entry(
+  (ref) => new AuthApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const usersApiProvider = entry(
+  (ref) => new UsersApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const citiesApiProvider = entry(
+  (ref) => new CitiesApi(ref.watch(dioProvider), standardSerializers),
+);

@@ -1,0 +1,85 @@
+// Complete JSON of every model, in the written form (all keys, declaration order).
+const at = '"2024-05-01T07:00:00.000Z"';
+const city = '{"id":7,"name":"Kyiv","slug":"kyiv","lat":"50.4501","lng":"30.5234","country":"UA"}';
+const user =
+  '{"id":1,"email":"olena@example.com","full_name":"Olena K","phone_number":"+380501234567",' +
+  `"avatar_url":"https://img/a.png","role":"manager","is_active":true,"created_at":${at},` +
+  `"city":${city}}`;
+const tokens = '{"access_token":"acc","refresh_token":"ref","token_type":"bearer"}';
+const notification =
+  '{"id":5,"type":"order_ready","title":"Ready","body":"Pick it up","data":{"order_id":9,"x":null},' +
+  `"is_read":false,"read_at":${at},"created_at":${at}}`;
+const ingredient = '{"id":3,"name":"Ibuprofen"}';
+const medicineFields =
+  `"id":11,"name":"Nurofen","category":"Pain","active_ingredients":[${ingredient}],` +
+  '"form":"tablet","dosage":"200 mg","manufacturer":"Reckitt","description":"Tablets",' +
+  `"image_url":"https://img/n.png","prescription_required":false,"is_active":true,"created_at":${at}`;
+const medicine = `{${medicineFields}}`;
+const availability =
+  '{"pharmacy_count":4,"total_quantity":120,"min_price":"89.50","max_price":"120.00"}';
+const medicineDetail = `{${medicineFields},"availability":${availability}}`;
+const day = '{"open":"08:00","close":"21:00"}';
+const week =
+  `{"mon":${day},"tue":${day},"wed":${day},"thu":${day},"fri":${day},"sat":${day},` +
+  '"sun":{"open":"00:00","close":"24:00"}}';
+const pharmacyBase =
+  '"name":"Apteka 1","address":"Khreshchatyk 1","city":"Kyiv","lat":"50.45","lng":"30.52",' +
+  `"phone":"+380441234567","working_hours":${week},"description":"Open late","id":21,` +
+  '"owner_id":2,"is_verified":true,"is_stock_stale":false,"city_id":7,"avg_rating":4.5,' +
+  `"created_at":${at}`;
+const pharmacy = `{${pharmacyBase},"is_open_now":true}`;
+const stockFields =
+  '"id":31,"pharmacy_id":21,"medicine_id":11,"price":"99.90","quantity":12,' +
+  `"image_url":"https://img/s.png","last_stock_update":${at}`;
+const review =
+  '{"id":41,"user_id":1,"pharmacy_id":21,"medicine_id":11,"rating":5,"comment":"Great",' +
+  `"is_approved":true,"created_at":${at},"updated_at":"2024-05-02T07:00:00.123456Z"}`;
+
+export const fixtures: Readonly<Record<string, string>> = {
+  AuthResponse: `{"user":${user},"tokens":${tokens}}`,
+  TokenPair: tokens,
+  LoginRequest: '{"email":"a@b.c","password":"pw"}',
+  LogoutRequest: '{"refresh_token":"ref"}',
+  RefreshRequest: '{"refresh_token":"ref"}',
+  GoogleMobileAuthRequest: '{"id_token":"idt"}',
+  UserRead: user,
+  UserRegister: '{"email":"a@b.c","full_name":"A B","phone_number":"+380","password":"pw"}',
+  UserUpdate: '{"full_name":"A B","phone_number":"+380","city_id":12}',
+  UserPasswordChange: '{"old_password":"old","new_password":"new"}',
+  UserStats: '{"completed_orders":3,"active_orders":1,"cart_items":2,"avg_rating":4.0}',
+  CityRead: city,
+  HTTPValidationError: '{"detail":[{"loc":["body","email"],"msg":"bad","type":"value_error"}]}',
+  ValidationError:
+    '{"loc":["body",0],"msg":"bad","type":"value_error","input":{"a":[1,2.5]},"ctx":"c"}',
+  NotificationListResponse: `{"items":[${notification}],"total":1,"unread":1,"page":1,"page_size":20}`,
+  NotificationRead: notification,
+  NotificationMarkAllResponse: '{"marked_read":3}',
+  MedicineRead: medicine,
+  MedicineDetailRead: medicineDetail,
+  MedicineAvailability: availability,
+  MedicineListResponse: `{"items":[${medicineDetail}],"total":1,"page":1,"page_size":20}`,
+  ActiveIngredientRead: ingredient,
+  AlternativesResponse: `{"medicines":[${medicine}],"ai_commentary":"Similar","model_used":"m1"}`,
+  CityAvailability:
+    '{"available_in_city":false,"total_in_city":0,' +
+    '"other_cities":[{"city_id":8,"name":"Lviv","pharmacy_count":2,"note":null}]}',
+  DayHours: day,
+  WorkingHours: week,
+  PharmacyRead: pharmacy,
+  PharmacyDetailRead: pharmacy,
+  PharmacyNearby: `{${pharmacyBase},"distance_km":1.25,"is_open_now":false}`,
+  PharmacyListResponse: `{"items":[${pharmacy}],"total":1,"page":2,"page_size":10}`,
+  PharmacyOffer:
+    '{"id":31,"pharmacy_id":21,"pharmacy_name":"Apteka 1","city":"Kyiv","city_id":7,' +
+    `"price":"99.90","quantity":12,"image_url":"https://img/s.png","last_stock_update":${at}}`,
+  FavoriteRead: `{"id":51,"user_id":1,"pharmacy_id":21,"pharmacy":${pharmacy}}`,
+  StockRead: `{${stockFields}}`,
+  StockWithMedicine:
+    `{${stockFields},"medicine_name":"Nurofen","medicine_active_ingredient":"Ibuprofen",` +
+    '"medicine_form":"Tablets"}',
+  ReviewRead: review,
+  ReviewListResponse: `{"items":[${review}],"total":1,"page":1,"page_size":20,"avg_rating":5}`,
+  ReviewCreate: '{"rating":4,"comment":"Fine"}',
+  ReviewUpdate: '{"rating":4,"comment":"Fine"}',
+  ReviewEligibility: `{"can_review":false,"reason":"Already reviewed","existing_review":${review}}`,
+};
