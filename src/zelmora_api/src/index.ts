@@ -85,3 +85,4 @@ export {
 export { AuthApi } from './api/auth_api.ts';
 export { UsersApi } from './api/users_api.ts';
 export { CitiesApi } from './api/cities_api.ts';
+export { NotificationsApi } from './api/notifications_api.ts';
