@@ -127,12 +127,18 @@ describe('bearer token', () => {
     }
   });
 
-  it('fails the request, and holds up no later one, when the token cannot be read', async () => {
-    store.fail('read', new Error('keystore locked'), 'access_token');
+  it.each([
+    ['cannot be read', () => store.fail('read', new Error('keystore locked'), 'access_token')],
+    ['is no valid header value', () => store.values.set('access_token', 'a\nSECRET-1')],
+  ])('fails the request, and holds up no later one, when the token %s', async (_name, spoil) => {
+    spoil();
     const error = await failure(client.get('/items'));
     expect(error.kind).toBe('unknown');
     expect(server.received).toHaveLength(0);
+    // The platform's header error quotes the value: it must not travel with the failure.
+    expect(`${error.message} ${String(error.cause)}`).not.toContain('SECRET');
     store.heal();
+    store.values.set('access_token', 'a1');
     await expect(client.get('/items')).resolves.toMatchObject({ status: 200 });
   });
 });
