@@ -4,6 +4,7 @@ import {
   CitiesApi,
   FavoritesApi,
   MedicinesApi,
+  NotificationsApi,
   PharmaciesApi,
   ReviewsApi,
   standardSerializers,
@@ -22,6 +23,10 @@ export const usersApiProvider = entry(
 
 export const citiesApiProvider = entry(
   (ref) => new CitiesApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const notificationsApiProvider = entry(
+  (ref) => new NotificationsApi(ref.watch(dioProvider), standardSerializers),
 );
 
 export const medicinesApiProvider = entry(

@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { startTestBackend, type TestBackend } from '../../demo_backend/test_support.ts';
 import { SecureStorageService } from '../core/storage/index.ts';
-import { HttpError, type HttpClient, type HttpResponse } from '../platform/http/index.ts';
+import { type HttpClient, type HttpResponse } from '../platform/http/index.ts';
 import { FakeSecureStorage } from '../platform/secure_storage/index.ts';
 import {
   FavoritesApi,
@@ -25,6 +25,7 @@ import {
   type Registry,
 } from '../zelmora_api/src/index.ts';
 import { createApiClient } from './create_api_client.ts';
+import { httpFailure } from '../platform/http/testing/http_failure.ts';
 
 interface Case<A> {
   name: string;
@@ -78,15 +79,6 @@ function normal(json: unknown): unknown {
   );
 }
 
-async function failure(call: Promise<unknown>): Promise<HttpError> {
-  const error = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(HttpError);
-  return error as HttpError;
-}
-
 function describeApi<A>(
   name: string,
   make: (client: HttpClient, registry: Registry) => A,
@@ -118,7 +110,7 @@ function describeApi<A>(
       async ({ call, sent: line }) => {
         const path = line.split(' ')[1]?.split('?')[0];
         await backend.call('POST', '/__control/malformed', { body: { path } });
-        const error = await failure(call(api));
+        const error = await httpFailure(call(api));
         expect(error.kind).toBe('unknown');
         expect(error.response?.status).toBe(200);
       },
@@ -294,7 +286,7 @@ describe('scripted answers', () => {
     expect(list.length).toBeGreaterThan(1);
     list[list.length - 1]!.form = 'Tablet';
     await backend.call('POST', '/__control/fail', { body: { status: 200, body: list } });
-    const error = await failure(
+    const error = await httpFailure(
       new MedicinesApi(
         client,
         standardSerializers,

@@ -1,36 +1,29 @@
-// TEMP STUB (issue7): replaced by the sign-in branch.
-import type { AppException } from '../../core/errors/index.ts';
-import { Controller, controllerEntry, data, field } from '../../platform/state/index.ts';
-import type { DateTime } from '../../zelmora_api/src/index.ts';
+import { notificationsApiProvider } from '../../api/api_providers.ts';
+import { controllerEntry, entry, streamEntry } from '../../platform/state/index.ts';
+import { authControllerProvider } from '../auth/providers.ts';
+import { NotificationsRepository } from './data/notifications_repository.ts';
+import { NotificationsController } from './presentation/controllers/notifications_controller.ts';
 
-export class AppNotification extends data('AppNotification', {
-  id: field<number>(),
-  type: field<string>(),
-  title: field<string>(),
-  body: field<string>(),
-  isRead: field<boolean>(),
-  createdAt: field<DateTime>(),
-}) {}
+export const notificationsRepositoryProvider = entry(
+  (ref) => new NotificationsRepository(ref.watch(notificationsApiProvider)),
+);
 
-export class NotificationsState extends data('NotificationsState', {
-  items: field<readonly AppNotification[]>([]),
-  unread: field(0),
-  isLoading: field(false),
-  error: field<AppException | null>(null),
-}) {}
+/** Polls while signed in and empties on sign-out. Never released; the order side resets it. */
+export const notificationsControllerProvider = controllerEntry((ref) => {
+  const controller = new NotificationsController(ref.watch(notificationsRepositoryProvider));
+  const follow = (signedIn: boolean): void => {
+    if (signedIn) controller.start();
+    else controller.stop();
+  };
+  follow(ref.read(authControllerProvider).isAuthenticated);
+  ref.listen(
+    authControllerProvider.select((s) => s.isAuthenticated),
+    (_, signedIn) => follow(signedIn),
+  );
+  return controller;
+});
 
-export class NotificationsController extends Controller<NotificationsState> {
-  load(_options?: { silent?: boolean }): Promise<void> {
-    return Promise.resolve();
-  }
-  markRead(_id: number): Promise<void> {
-    return Promise.resolve();
-  }
-  markAllRead(): Promise<void> {
-    return Promise.resolve();
-  }
-}
-
-export const notificationsControllerProvider = controllerEntry(
-  () => new NotificationsController(new NotificationsState()),
+/** At most one notification per poll: the newest that arrived since the previous one. */
+export const newNotificationStreamProvider = streamEntry(
+  (ref) => ref.watch(notificationsControllerProvider.notifier).newNotifications,
 );

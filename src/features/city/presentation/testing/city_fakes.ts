@@ -1,4 +1,9 @@
-import { AppCity, CityState, selectedCityProvider } from '../../../../core/city/index.ts';
+import {
+  AppCity,
+  CityState,
+  selectedCityProvider,
+  type SelectedCityNotifier,
+} from '../../../../core/city/index.ts';
 import { Controller } from '../../../../platform/state/index.ts';
 
 export function city(id: number, name: string): AppCity {
@@ -35,6 +40,7 @@ export class FakeSelectedCity extends Controller<CityState> {
   }
 
   get override() {
-    return selectedCityProvider.overrideWith(() => this);
+    // The real one has private members; the fake only shows state and records calls.
+    return selectedCityProvider.overrideWith(() => this as unknown as SelectedCityNotifier);
   }
 }

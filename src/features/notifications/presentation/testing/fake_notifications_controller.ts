@@ -1,10 +1,9 @@
 import { Controller } from '../../../../platform/state/index.ts';
 import { DateTime } from '../../../../zelmora_api/src/index.ts';
-import {
-  AppNotification,
-  NotificationsState,
-  notificationsControllerProvider,
-} from '../../providers.ts';
+import { AppNotification } from '../../domain/app_notification.ts';
+import { NotificationsState } from '../../domain/notifications_state.ts';
+import type { NotificationsController } from '../controllers/notifications_controller.ts';
+import { notificationsControllerProvider } from '../../providers.ts';
 
 /** Records the page's calls; the test sets the state it shows. */
 export class FakeNotificationsController extends Controller<NotificationsState> {
@@ -34,7 +33,10 @@ export class FakeNotificationsController extends Controller<NotificationsState> 
   }
 
   get override() {
-    return notificationsControllerProvider.overrideWith(() => this);
+    // The real one has private members; the fake only shows state and records calls.
+    return notificationsControllerProvider.overrideWith(
+      () => this as unknown as NotificationsController,
+    );
   }
 }
 

@@ -7,7 +7,7 @@ import { renderApp } from '../../../../shared/testing/render_app.tsx';
 import { UserRole, type AuthUser } from '../../../auth/domain/auth_user.ts';
 import { FakeSelectedCity, kyiv, lviv } from '../../../city/presentation/testing/city_fakes.ts';
 import { FakeNotificationsController } from '../../../notifications/presentation/testing/fake_notifications_controller.ts';
-import { NotificationsState } from '../../../notifications/providers.ts';
+import { NotificationsState } from '../../../notifications/domain/notifications_state.ts';
 import { FakeAuthController, user } from '../testing/fake_auth_controller.ts';
 import { answer, fakeUsersApi, serverDown, stats } from '../testing/fake_users_api.ts';
 import { ProfilePage } from './profile_page.tsx';

@@ -2,6 +2,7 @@ import { Controller } from '../../../../platform/state/index.ts';
 import { DateTime } from '../../../../zelmora_api/src/index.ts';
 import { AuthState } from '../../../auth/domain/auth_state.ts';
 import { AuthUser, UserRole } from '../../../auth/domain/auth_user.ts';
+import type { AuthController } from '../../../auth/presentation/controllers/auth_controller.ts';
 import { authControllerProvider } from '../../../auth/providers.ts';
 
 export function user(
@@ -33,6 +34,7 @@ export class FakeAuthController extends Controller<AuthState> {
   }
 
   get override() {
-    return authControllerProvider.overrideWith(() => this);
+    // The real one has private members; the fake only shows state and records calls.
+    return authControllerProvider.overrideWith(() => this as unknown as AuthController);
   }
 }
