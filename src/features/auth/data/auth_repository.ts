@@ -1,7 +1,4 @@
-import {
-  CancelledByUserException,
-  UnknownException,
-} from '../../../core/errors/index.ts';
+import { CancelledByUserException, UnknownException } from '../../../core/errors/index.ts';
 import { converting, toAppError } from '../../../core/errors/to_app_error.ts';
 import type { SecureStorageService } from '../../../core/storage/index.ts';
 import type { GoogleSignIn } from '../../../platform/google_sign_in/google_sign_in.ts';

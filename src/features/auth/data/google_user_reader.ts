@@ -1,4 +1,9 @@
-import { isJsonObject, JsonNumber, type JsonObject, type JsonValue } from '../../../platform/json/index.ts';
+import {
+  isJsonObject,
+  JsonNumber,
+  type JsonObject,
+  type JsonValue,
+} from '../../../platform/json/index.ts';
 import { DateTime } from '../../../zelmora_api/src/index.ts';
 import { AuthUser, userRoleOf } from '../domain/auth_user.ts';
 
