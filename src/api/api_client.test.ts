@@ -1,5 +1,5 @@
 import { SecureStorageService } from '../core/storage/index.ts';
-import { HttpError, type HttpClient } from '../platform/http/index.ts';
+import { type HttpClient } from '../platform/http/index.ts';
 import {
   json,
   startLoopbackServer,
@@ -8,6 +8,7 @@ import {
 } from '../platform/http/testing/loopback_server.ts';
 import { FakeSecureStorage } from '../platform/secure_storage/index.ts';
 import { createApiClient } from './create_api_client.ts';
+import { httpFailure } from '../platform/http/testing/http_failure.ts';
 
 /**
  * A small back end: "/me" needs the current access token; "/auth/refresh" takes the current
@@ -74,15 +75,6 @@ beforeEach(() => {
 const sent = (path: string) => server.received.filter((r) => r.url.split('?')[0] === path);
 const tokens = () => [store.values.get('access_token'), store.values.get('refresh_token')];
 
-async function failure(call: Promise<unknown>): Promise<HttpError> {
-  const error = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(HttpError);
-  return error as HttpError;
-}
-
 describe('query parameters', () => {
   it('drops absent filters (empty text) and keeps zero, false and null', async () => {
     await client.get('/items', { queryParameters: { q: '', city: '' } });
@@ -117,7 +109,7 @@ describe('bearer token', () => {
     const other = await startLoopbackServer();
     other.handle((_req, res) => json(res, 401, '{}'));
     try {
-      await failure(client.get(`${other.url}/collect`));
+      await httpFailure(client.get(`${other.url}/collect`));
       expect(other.received).toHaveLength(1);
       expect(other.received[0]?.headers.authorization).toBeUndefined();
       expect(sent('/auth/refresh')).toHaveLength(0);
@@ -127,19 +119,25 @@ describe('bearer token', () => {
     }
   });
 
-  it('fails the request, and holds up no later one, when the token cannot be read', async () => {
-    store.fail('read', new Error('keystore locked'), 'access_token');
-    const error = await failure(client.get('/items'));
+  it.each([
+    ['cannot be read', () => store.fail('read', new Error('keystore locked'), 'access_token')],
+    ['is no valid header value', () => store.values.set('access_token', 'a\nSECRET-1')],
+  ])('fails the request, and holds up no later one, when the token %s', async (_name, spoil) => {
+    spoil();
+    const error = await httpFailure(client.get('/items'));
     expect(error.kind).toBe('unknown');
     expect(server.received).toHaveLength(0);
+    // The platform's header error quotes the value: it must not travel with the failure.
+    expect(`${error.message} ${String(error.cause)}`).not.toContain('SECRET');
     store.heal();
+    store.values.set('access_token', 'a1');
     await expect(client.get('/items')).resolves.toMatchObject({ status: 200 });
   });
 });
 
 describe('refresh on 401', () => {
   it.each([403, 404, 500])('passes a %i on at once, without a refresh', async (status) => {
-    const error = await failure(client.get(`/status/${status}`));
+    const error = await httpFailure(client.get(`/status/${status}`));
     expect(error.response?.status).toBe(status);
     expect(sent('/auth/refresh')).toHaveLength(0);
     expect(tokens()).toEqual(['stale', 'r1']);
@@ -163,13 +161,13 @@ describe('refresh on 401', () => {
   ])('gives the first 401 and clears both tokens when %s', async (_name, path, status) => {
     // For the repeat, the first attempt's 401 comes from the missing token, then 500 is scripted.
     backend.failNext.set(path, path === '/me' ? [401, status] : [status]);
-    const error = await failure(client.get('/me'));
+    const error = await httpFailure(client.get('/me'));
     expect(error.response?.status).toBe(401);
     expect((error.response?.data as Map<string, string>).get('detail')).not.toBe('refresh failed');
     expect(tokens()).toEqual([undefined, undefined]);
 
     // Nothing stays blocked: the next failing call finds no refresh token and fails at once.
-    const next = await failure(client.get('/me'));
+    const next = await httpFailure(client.get('/me'));
     expect(next.response?.status).toBe(401);
     expect(next.requestOptions.headers.get('Authorization')).toBeNull();
     expect(sent('/auth/refresh')).toHaveLength(1);
@@ -177,7 +175,7 @@ describe('refresh on 401', () => {
 
   it('clears both tokens and passes the 401 on when no refresh token is stored', async () => {
     store.values.delete('refresh_token');
-    const error = await failure(client.get('/me'));
+    const error = await httpFailure(client.get('/me'));
     expect(error.response?.status).toBe(401);
     expect(tokens()).toEqual([undefined, undefined]);
     expect(sent('/auth/refresh')).toHaveLength(0);
@@ -188,7 +186,7 @@ describe('refresh on 401', () => {
       if (request.url === '/auth/refresh') json(res, 200, '{"access_token":"a2"}');
       else json(res, ...(await backend.handle(request)));
     });
-    const error = await failure(client.get('/me'));
+    const error = await httpFailure(client.get('/me'));
     expect(error.response?.status).toBe(401);
     expect(tokens()).toEqual([undefined, undefined]);
   });

@@ -1,7 +1,16 @@
 import { SecureStorageService, secureStorageProvider } from '../core/storage/index.ts';
 import { FakeSecureStorage } from '../platform/secure_storage/index.ts';
 import { createContainer } from '../platform/state/index.ts';
-import { authApiProvider, citiesApiProvider, usersApiProvider } from './api_providers.ts';
+import {
+  authApiProvider,
+  citiesApiProvider,
+  favoritesApiProvider,
+  medicinesApiProvider,
+  pharmaciesApiProvider,
+  reviewsApiProvider,
+  stockApiProvider,
+  usersApiProvider,
+} from './api_providers.ts';
 import { dioProvider } from './dio_provider.ts';
 
 describe('API entries', () => {
@@ -16,9 +25,17 @@ describe('API entries', () => {
       ],
     });
     const client = container.read(dioProvider);
-    expect(container.read(authApiProvider).client).toBe(client);
-    expect(container.read(usersApiProvider).client).toBe(client);
-    expect(container.read(citiesApiProvider).client).toBe(client);
+    const apis = [
+      container.read(authApiProvider),
+      container.read(usersApiProvider),
+      container.read(citiesApiProvider),
+      container.read(medicinesApiProvider),
+      container.read(pharmaciesApiProvider),
+      container.read(stockApiProvider),
+      container.read(reviewsApiProvider),
+      container.read(favoritesApiProvider),
+    ];
+    for (const api of apis) expect(api.client).toBe(client);
     expect(container.read(dioProvider)).toBe(client);
     expect(built).toBe(1);
     expect(client.interceptors.map((i) => i.constructor.name)).toEqual([

@@ -1,6 +1,16 @@
 import { entry } from '../platform/state/index.ts';
-import { AuthApi, CitiesApi, standardSerializers, UsersApi } from '../zelmora_api/src/index.ts';
-import { NotificationsApi } from '../zelmora_api/src/api/notifications_api.ts';
+import {
+  AuthApi,
+  CitiesApi,
+  FavoritesApi,
+  MedicinesApi,
+  NotificationsApi,
+  PharmaciesApi,
+  ReviewsApi,
+  standardSerializers,
+  StockApi,
+  UsersApi,
+} from '../zelmora_api/src/index.ts';
 import { dioProvider } from './dio_provider.ts';
 
 export const authApiProvider = entry(
@@ -17,4 +27,24 @@ export const citiesApiProvider = entry(
 
 export const notificationsApiProvider = entry(
   (ref) => new NotificationsApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const medicinesApiProvider = entry(
+  (ref) => new MedicinesApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const pharmaciesApiProvider = entry(
+  (ref) => new PharmaciesApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const stockApiProvider = entry(
+  (ref) => new StockApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const reviewsApiProvider = entry(
+  (ref) => new ReviewsApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const favoritesApiProvider = entry(
+  (ref) => new FavoritesApi(ref.watch(dioProvider), standardSerializers),
 );

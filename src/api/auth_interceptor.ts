@@ -50,7 +50,7 @@ export class AuthInterceptor extends QueuedInterceptor {
       );
       return;
     }
-    if (token !== null) options.headers.set('Authorization', `Bearer ${token}`);
+    if (token !== null) setBearer(options, token);
     handler.next(options);
   }
 
@@ -89,13 +89,26 @@ export class AuthInterceptor extends QueuedInterceptor {
     await this.storage.writeTokens(accessToken, nextRefreshToken);
 
     const repeat = failed.copy();
-    repeat.headers.set('Authorization', `Bearer ${accessToken}`);
+    setBearer(repeat, accessToken);
     this.own.add(repeat);
     return this.client.fetch(repeat);
   }
 
   private isBackEnd(options: RequestOptions): boolean {
     return options.uri.origin === this.origin;
+  }
+}
+
+/** A token that is no valid header value fails without the platform's error, which quotes it. */
+function setBearer(options: RequestOptions, token: string): void {
+  try {
+    options.headers.set('Authorization', `Bearer ${token}`);
+  } catch {
+    throw new HttpError({
+      kind: HttpErrorKind.unknown,
+      requestOptions: options,
+      cause: new Error('The stored access token is not a valid header value'),
+    });
   }
 }
 

@@ -1,4 +1,4 @@
-import { FakeSecureStorage } from '../../platform/secure_storage/index.ts';
+import { FakeSecureStorage, type SecureStorage } from '../../platform/secure_storage/index.ts';
 import { SecureStorageService } from './secure_storage_service.ts';
 
 function service(initial?: Record<string, string>) {
@@ -37,6 +37,22 @@ describe('SecureStorageService', () => {
     store.fail('write', broken, 'refresh_token');
     await expect(storage.writeTokens('a1', 'r1')).rejects.toBe(broken);
     expect(store.values.get('access_token')).toBe('a1');
+  });
+
+  it.each([
+    ['write', (s: SecureStorageService) => s.writeTokens('a1', 'r1')],
+    ['clear', (s: SecureStorageService) => s.clearTokens()],
+  ])('reports a failing %s of the pair only once the slower other one is done', async (_n, op) => {
+    const broken = new Error('keystore locked');
+    const finished: string[] = [];
+    // The access token fails at once; the refresh token takes a while and then succeeds.
+    const act = (key: string) =>
+      key === 'access_token'
+        ? Promise.reject(broken)
+        : new Promise<void>((done) => setTimeout(done, 20)).then(() => void finished.push(key));
+    const store: SecureStorage = { read: () => Promise.resolve(null), write: act, delete: act };
+    await expect(op(new SecureStorageService(store))).rejects.toBe(broken);
+    expect(finished).toEqual(['refresh_token']);
   });
 
   it('reports a failing clear unchanged and blocks no later call', async () => {

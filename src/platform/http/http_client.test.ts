@@ -4,6 +4,7 @@ import { HttpError, HttpErrorKind } from './http_error.ts';
 import type { HttpResponse } from './http_response.ts';
 import type { Interceptor } from './interceptor.ts';
 import { json, startLoopbackServer, type LoopbackServer } from './testing/loopback_server.ts';
+import { httpFailure } from './testing/http_failure.ts';
 
 let server: LoopbackServer;
 beforeAll(async () => {
@@ -20,15 +21,6 @@ const client = (options: { connectTimeoutMs?: number; receiveTimeoutMs?: number 
     headers: { 'Content-Type': 'application/json' },
     ...options,
   });
-
-async function failure(call: Promise<unknown>): Promise<HttpError> {
-  const error = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(HttpError);
-  return error as HttpError;
-}
 
 describe('HttpClient requests', () => {
   it('sends the path, query, merged headers and a JSON body written losslessly', async () => {
@@ -88,7 +80,7 @@ describe('HttpClient requests', () => {
 
   it('fails a 2xx JSON answer that does not decode with the unknown kind, keeping the answer', async () => {
     server.handle((_req, res) => json(res, 200, '{"a":'));
-    const error = await failure(client().get('/x'));
+    const error = await httpFailure(client().get('/x'));
     expect(error.kind).toBe(HttpErrorKind.unknown);
     expect(error.response?.status).toBe(200);
     expect(error.response?.data).toBe('{"a":');
@@ -103,7 +95,7 @@ describe('HttpClient requests', () => {
     server.handle((_req, res) =>
       res.writeHead(status, { 'Content-Type': 'application/json' }).end(text),
     );
-    const error = await failure(client().get('/bad'));
+    const error = await httpFailure(client().get('/bad'));
     expect(error.kind).toBe(HttpErrorKind.badResponse);
     expect(error.response?.status).toBe(status);
     expect(error.requestOptions.path).toBe('/bad');
@@ -115,7 +107,7 @@ describe('HttpClient requests', () => {
   it('reports a refused connection as a connection error', async () => {
     const closed = await startLoopbackServer();
     await closed.close();
-    const error = await failure(new HttpClient({ baseUrl: closed.url }).get('/'));
+    const error = await httpFailure(new HttpClient({ baseUrl: closed.url }).get('/'));
     expect(error.kind).toBe(HttpErrorKind.connectionError);
   });
 });
@@ -143,7 +135,7 @@ describe('HttpClient interceptors', () => {
     http.interceptors.push(tagging('a'), tagging('b'));
     server.handle((req, res) => json(res, req.url === '/ok' ? 200 : 500, '{}'));
     await http.get('/ok');
-    await failure(http.get('/fail'));
+    await httpFailure(http.get('/fail'));
     expect(seen).toEqual([
       'a:request',
       'b:request',
@@ -183,7 +175,7 @@ describe('HttpClient interceptors', () => {
     expect(server.received).toHaveLength(1);
     await expect(http.get('/cached')).resolves.toBe(stored);
     await expect(http.get('/down')).resolves.toBe(stored);
-    const refused = await failure(http.get('/ok', { extra: new Map([['refuse', true]]) }));
+    const refused = await httpFailure(http.get('/ok', { extra: new Map([['refuse', true]]) }));
     expect(refused.kind).toBe(HttpErrorKind.cancel);
     expect(server.received.map((r) => r.url)).toEqual(['/ok', '/down', '/ok']);
   });
@@ -196,7 +188,7 @@ describe('HttpClient interceptors', () => {
         throw boom;
       },
     });
-    const error = await failure(http.get('/x'));
+    const error = await httpFailure(http.get('/x'));
     expect(error.kind).toBe(HttpErrorKind.unknown);
     expect(error.cause).toBe(boom);
     expect(server.received).toHaveLength(0);

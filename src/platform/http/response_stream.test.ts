@@ -1,7 +1,8 @@
 import type { ServerResponse } from 'node:http';
 import { HttpClient } from './http_client.ts';
-import { HttpError, HttpErrorKind } from './http_error.ts';
+import { HttpErrorKind } from './http_error.ts';
 import { startLoopbackServer, type LoopbackServer } from './testing/loopback_server.ts';
+import { httpFailure } from './testing/http_failure.ts';
 
 let server: LoopbackServer;
 beforeAll(async () => {
@@ -28,15 +29,6 @@ function chunked(res: ServerResponse, steps: readonly [number | null, string][])
   })();
 }
 
-async function failure(call: Promise<unknown>): Promise<HttpError> {
-  const error = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(HttpError);
-  return error as HttpError;
-}
-
 describe('time-outs', () => {
   it('bounds the wait for the headers by the receive time-out, not the shorter connect one', async () => {
     server.handle(async (_req, res) => {
@@ -47,7 +39,7 @@ describe('time-outs', () => {
 
     server.handle(() => undefined); // never answers
     const started = Date.now();
-    const error = await failure(client().get('/stalled'));
+    const error = await httpFailure(client().get('/stalled'));
     expect(error.kind).toBe(HttpErrorKind.receiveTimeout);
     expect(error.requestOptions.path).toBe('/stalled');
     expect(Date.now() - started).toBeLessThan(receiveTimeoutMs + 1000);
@@ -56,7 +48,7 @@ describe('time-outs', () => {
   it('reports the connect time-out kind when only a connect time-out is set', async () => {
     server.handle(() => undefined);
     const http = new HttpClient({ baseUrl: server.url, connectTimeoutMs: 50 });
-    expect((await failure(http.get('/stalled'))).kind).toBe(HttpErrorKind.connectionTimeout);
+    expect((await httpFailure(http.get('/stalled'))).kind).toBe(HttpErrorKind.connectionTimeout);
   });
 
   it('bounds every pause between two chunks of a body read whole', async () => {
@@ -66,7 +58,7 @@ describe('time-outs', () => {
         [null, ''],
       ]),
     );
-    expect((await failure(client().get('/half'))).kind).toBe(HttpErrorKind.receiveTimeout);
+    expect((await httpFailure(client().get('/half'))).kind).toBe(HttpErrorKind.receiveTimeout);
   });
 });
 
@@ -98,7 +90,7 @@ describe('streamed answers', () => {
     );
     const { data } = await client().stream('/chat');
     expect(new TextDecoder().decode(await data.read())).toBe('first');
-    const error = await failure(data.read());
+    const error = await httpFailure(data.read());
     expect(error.kind).toBe(HttpErrorKind.receiveTimeout);
     await expect(data.read()).resolves.toBeUndefined();
   });
@@ -107,7 +99,7 @@ describe('streamed answers', () => {
     server.handle((_req, res) =>
       res.writeHead(502, { 'Content-Type': 'application/json' }).end('{}'),
     );
-    const error = await failure(client().stream('/chat'));
+    const error = await httpFailure(client().stream('/chat'));
     expect(error.kind).toBe(HttpErrorKind.badResponse);
     expect(error.response?.status).toBe(502);
     const body = error.response?.data as { readAll(): Promise<Uint8Array> };
@@ -127,8 +119,8 @@ describe('cancellation', () => {
     server.handle(() => undefined);
     const before = new AbortController();
     before.abort();
-    expect((await failure(http().get('/x', { signal: before.signal }))).kind).toBe('cancel');
-    expect((await failure(http().get('/x', { signal: abortSoon() }))).kind).toBe('cancel');
+    expect((await httpFailure(http().get('/x', { signal: before.signal }))).kind).toBe('cancel');
+    expect((await httpFailure(http().get('/x', { signal: abortSoon() }))).kind).toBe('cancel');
   });
 
   it('reports an abort while a stream is being read as cancelled', async () => {
@@ -142,6 +134,6 @@ describe('cancellation', () => {
     const { data } = await http().stream('/chat', { signal: abort.signal });
     await data.read();
     setTimeout(() => abort.abort(), 20);
-    expect((await failure(data.read())).kind).toBe(HttpErrorKind.cancel);
+    expect((await httpFailure(data.read())).kind).toBe(HttpErrorKind.cancel);
   });
 });

@@ -84,6 +84,22 @@ describe('WebSecureStorage', () => {
     expect(values.items.get('zelmora.secure.access_token')).toBe(spoilt);
   });
 
+  it.each([
+    ['read', 'getItem', (s: WebSecureStorage) => s.read('k')],
+    ['write', 'setItem', (s: WebSecureStorage) => s.write('k', 'v')],
+    ['delete', 'removeItem', (s: WebSecureStorage) => s.delete('k')],
+  ] as const)('reports a failing %s as a rejection', async (_name, method, operation) => {
+    const { values, storage } = setup();
+    await storage.write('k', 'v');
+    const broken = new Error('storage disabled');
+    values[method] = () => {
+      throw broken;
+    };
+    let result: Promise<unknown> | undefined;
+    expect(() => (result = operation(storage))).not.toThrow();
+    await expect(result).rejects.toBe(broken);
+  });
+
   it('reports a key store failure and tries again on the next call', async () => {
     const { keys, storage } = setup();
     keys.failNext = new Error('IndexedDB blocked');

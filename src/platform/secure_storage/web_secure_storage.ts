@@ -51,9 +51,10 @@ export class WebSecureStorage implements SecureStorage {
     this.values.setItem(prefix + name, toBase64(bytes));
   }
 
-  delete(name: string): Promise<void> {
+  // Async so that a throwing store rejects: the other deletion of a pair still runs.
+  async delete(name: string): Promise<void> {
+    await Promise.resolve();
     this.values.removeItem(prefix + name);
-    return Promise.resolve();
   }
 
   /** The stored key, made on first use; a failure is not kept, so the next call tries again. */

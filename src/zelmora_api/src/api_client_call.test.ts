@@ -1,4 +1,4 @@
-import { HttpClient, HttpError, type RequestOptions } from '../../platform/http/index.ts';
+import { HttpClient, type RequestOptions } from '../../platform/http/index.ts';
 import {
   startLoopbackServer,
   type LoopbackServer,
@@ -14,6 +14,7 @@ import { Role } from './model/role.ts';
 import { Serializers } from './registry.ts';
 import { standardSerializers } from './serializers.ts';
 import { FullType } from './types.ts';
+import { httpFailure } from '../../platform/http/testing/http_failure.ts';
 
 let server: LoopbackServer;
 let client: HttpClient;
@@ -45,15 +46,6 @@ const login = new LoginRequest((b) => {
   b.email = 'a@b.ua';
   b.password = 'secret';
 });
-
-async function failure(call: Promise<unknown>): Promise<HttpError> {
-  const error = await call.then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(HttpError);
-  return error as HttpError;
-}
 
 describe('endpoint calls', () => {
   it('sends a call without a body: no data, no content type, bearer in "secure"', async () => {
@@ -109,7 +101,7 @@ describe('endpoint calls', () => {
 
   it('fails with the unknown kind and sends nothing when the body cannot be written', async () => {
     const empty = Serializers.builder().build();
-    const error = await failure(new AuthApi(client, empty).loginAuthLoginPost(login));
+    const error = await httpFailure(new AuthApi(client, empty).loginAuthLoginPost(login));
     expect(error.kind).toBe('unknown');
     expect(error.response).toBeUndefined();
     expect(error.requestOptions.uri.href).toBe(`${server.url}/auth/login`);
@@ -147,7 +139,7 @@ describe('endpoint answers', () => {
     'fails with the unknown kind, carrying the answer, for %s',
     async (_name, text, type, call) => {
       answer(200, text, type);
-      const error = await failure(call());
+      const error = await httpFailure(call());
       expect(error.kind).toBe('unknown');
       expect(error.cause).toBeInstanceOf(ReadingError);
       expect(error.response?.status).toBe(200);
@@ -166,7 +158,7 @@ describe('endpoint answers', () => {
 
   it('passes an error answer on unchanged, its body not read as a model', async () => {
     answer(422, '{"detail":[{"loc":["body","email"],"msg":"bad email","type":"value_error"}]}');
-    const error = await failure(me());
+    const error = await httpFailure(me());
     expect(error.kind).toBe('badResponse');
     expect(error.response?.status).toBe(422);
     expect(isJsonObject(error.response?.data as JsonValue)).toBe(true);

@@ -86,3 +86,8 @@ export { AuthApi } from './api/auth_api.ts';
 export { UsersApi } from './api/users_api.ts';
 export { CitiesApi } from './api/cities_api.ts';
 export { NotificationsApi } from './api/notifications_api.ts';
+export { MedicinesApi, type MedicinesQuery } from './api/medicines_api.ts';
+export { PharmaciesApi, type PharmaciesQuery } from './api/pharmacies_api.ts';
+export { StockApi } from './api/stock_api.ts';
+export { ReviewsApi } from './api/reviews_api.ts';
+export { FavoritesApi } from './api/favorites_api.ts';

@@ -252,7 +252,9 @@ export function defineModel<const N extends string, const F extends Fields>(
         wireName: name,
         structured: true,
         serialize: (registry, value) => writeFields(meta, registry, value as Props),
-        deserialize: (registry, data) => readFields(meta, registry, data as JsonValue[]),
+        // A bare JSON object is read too, as the standard registry reads it.
+        deserialize: (registry, data) =>
+          readFields(meta, registry, isJsonArray(data) ? data : toPairs(registry, data)),
       };
 
   const fullType: FullType<ModelValue, ModelBuilder> = {

@@ -7,6 +7,7 @@ import { CityRead } from './model/city_read.ts';
 import { MedicineForm } from './model/medicine_form.ts';
 import { Role } from './model/role.ts';
 import { UserStats } from './model/user_stats.ts';
+import { WorkingHours } from './model/working_hours.ts';
 import type { AnyFieldSpec, Fields } from './model_types.ts';
 import {
   _$serializers,
@@ -148,6 +149,16 @@ describe('registries', () => {
     expect(writeJson(serializers.serialize(stats, UserStats.fullType))).toBe(
       '["completed_orders",1,"active_orders",2,"cart_items",3,"avg_rating",null]',
     );
+  });
+
+  it("reads a bare object through a model's own serializer with the standard registry", () => {
+    const hours = readJson('{"mon":{"open":"08:00","close":"20:00"},"tue":null,"x":1}');
+    const read = WorkingHours.serializer.deserialize(standardSerializers, hours) as WorkingHours;
+    expect(read.equals(readModel(WorkingHours, hours))).toBe(true);
+    expect(read.mon?.close).toBe('20:00');
+    // Only the standard registry takes objects; below it a model is a key/value sequence.
+    expect(() => WorkingHours.serializer.deserialize(serializers, hours)).toThrow(/key\/value/);
+    expect(() => WorkingHours.serializer.deserialize(standardSerializers, 'mon')).toThrow();
   });
 
   it('holds the factory of every list and map shape that a model field uses', () => {
