@@ -1,15 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-
-function Placeholder() {
-  return <h1 style={{ fontFamily: 'sans-serif', textAlign: 'center' }}>Zelmora</h1>;
-}
+import { ZelmoraApp } from './app/zelmora_app.tsx';
+import { ContainerProvider, createContainer } from './platform/state/index.ts';
 
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <Placeholder />
+      <ContainerProvider container={createContainer()}>
+        <ZelmoraApp />
+      </ContainerProvider>
     </StrictMode>,
   );
 }

@@ -116,6 +116,7 @@ describe('endpoint answers', () => {
   it.each([
     ['an empty 200 to a model call', 200, '', me],
     ['a 204 to a model call', 204, '', me],
+    ['a JSON null to a model call', 200, 'null', me],
   ])('gives no value for %s', async (_name, status, text, call) => {
     answer(status, text);
     await expect(call()).resolves.toMatchObject({ status, data: undefined });

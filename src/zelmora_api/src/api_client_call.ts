@@ -26,7 +26,7 @@ export interface ApiCall<B = never> {
   body?: { readonly value: B; readonly type: TypeRef<B> };
 }
 
-/** Sends one operation and reads its answer as `answer`; an empty body gives no value. */
+/** Sends one operation and reads its answer as `answer`; an empty body or JSON null gives no value. */
 export async function callApi<R, B = never>(
   client: HttpClient,
   registry: Registry,
@@ -34,7 +34,7 @@ export async function callApi<R, B = never>(
   answer: TypeRef<R>,
 ): Promise<HttpResponse<R | undefined>> {
   const raw = await sendApiCall(client, registry, call);
-  if (raw.data === undefined) return raw.withData(undefined);
+  if (raw.data === undefined || raw.data === null) return raw.withData(undefined);
   let value: R;
   try {
     value = registry.deserialize(raw.data, resolveType(answer) as AnyFullType) as R;

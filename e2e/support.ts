@@ -1,0 +1,34 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const backend = `http://127.0.0.1:${process.env.DEMO_BACKEND_PORT ?? 8765}`;
+
+export const customer = { email: 'customer@zelmora.ua', password: 'Customer123!' };
+export const manager = { email: 'manager@zelmora.ua', password: 'Manager123!' };
+
+/** Drives the stand-in back end's control routes. */
+export async function control(
+  request: APIRequestContext,
+  route: string,
+  body: Record<string, unknown> = {},
+): Promise<void> {
+  const response = await request.post(`${backend}/__control/${route}`, { data: body });
+  expect(response.ok()).toBe(true);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** Signs in through the sign-in page and waits for the medicines. */
+export async function signIn(page: Page, account: { email: string; password: string }) {
+  await page.goto('/login');
+  await page.getByLabel('Email').fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page).toHaveURL(/\/medicines$/);
+}
+
+/** The shell's bottom tabs. */
+export function tabs(page: Page) {
+  return page.getByRole('navigation').getByRole('button');
+}

@@ -1,0 +1,73 @@
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import Tooltip from '@mui/material/Tooltip';
+import SmartToyOutlined from '@mui/icons-material/SmartToyOutlined';
+import { authControllerProvider } from '../../features/auth/providers.ts';
+import type { AuthState } from '../../features/auth/domain/auth_state.ts';
+import { useRouter, type ShellProps } from '../../platform/router/index.ts';
+import { useSelect, useWatch } from '../../platform/state/index.ts';
+import { appColors } from '../theme/index.ts';
+import { appModeProvider } from '../app_mode.ts';
+import { customerTabs, managerTabs } from './shell_tabs.tsx';
+import { highlightedTabIndex, showsAssistantButton, usesManagerTabs } from './shell_rules.ts';
+import { useNotificationToasts } from './use_notification_toasts.ts';
+
+const roleOf = (state: AuthState) => state.user?.role ?? null;
+
+/** The frame around the shell's pages: the bottom tabs, the assistant button, notification toasts. */
+export function AppShell({ location, children }: ShellProps) {
+  const router = useRouter();
+  useNotificationToasts();
+  const role = useSelect(authControllerProvider, roleOf);
+  const mode = useWatch(appModeProvider);
+  const manager = usesManagerTabs(role, mode);
+  const tabs = manager ? managerTabs : customerTabs;
+  const selected = highlightedTabIndex(
+    tabs.map((tab) => tab.path),
+    location,
+  );
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {children}
+        {showsAssistantButton(manager, location) && (
+          <Tooltip title="AI Assistant">
+            <Fab
+              aria-label="AI Assistant"
+              onClick={() => router.go('/chat')}
+              sx={{
+                position: 'absolute',
+                right: 16,
+                bottom: 16,
+                bgcolor: appColors.accent,
+                color: appColors.white,
+                '&:hover': { bgcolor: appColors.accent },
+              }}
+            >
+              <SmartToyOutlined />
+            </Fab>
+          </Tooltip>
+        )}
+      </Box>
+      <BottomNavigation
+        component="nav"
+        value={selected}
+        sx={{ flexShrink: 0, height: 'auto', pb: 'env(safe-area-inset-bottom, 0px)' }}
+      >
+        {tabs.map((tab, index) => (
+          <BottomNavigationAction
+            key={tab.path}
+            value={index}
+            label={tab.label}
+            icon={tab.icon}
+            onClick={() => router.go(tab.path)}
+            sx={{ minHeight: 64 }}
+          />
+        ))}
+      </BottomNavigation>
+    </Box>
+  );
+}

@@ -1,0 +1,19 @@
+/** What the redirect needs of the sign-in state. */
+export interface AuthFlags {
+  readonly isLoading: boolean;
+  readonly authenticated: boolean;
+}
+
+const signInPaths = new Set(['/login', '/register']);
+
+/**
+ * Keeps a signed-out user on the sign-in pages and takes a signed-in one away from them.
+ * While the sign-in state is settling nothing moves, so the first screen is the start location.
+ */
+export function authRedirect(auth: AuthFlags, location: string): string | null {
+  if (auth.isLoading) return null;
+  const onSignIn = signInPaths.has(location);
+  if (!auth.authenticated && !onSignIn) return '/login';
+  if (auth.authenticated && onSignIn) return '/medicines';
+  return null;
+}

@@ -1,0 +1,102 @@
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useRouter } from '../../../../platform/router/index.ts';
+import { useContainer, useWatch } from '../../../../platform/state/index.ts';
+import { AppButton, AppTextField } from '../../../../shared/widgets/index.ts';
+import { authControllerProvider } from '../../providers.ts';
+import { validateEmail, validateSignInPassword } from '../auth_validators.ts';
+import { _GoogleSignInButton } from '../widgets/google_sign_in_button.tsx';
+import { AuthPageFrame } from '../widgets/auth_page_frame.tsx';
+import { AuthErrorText, AuthSwitchLink, focusField, OrSeparator } from '../widgets/auth_texts.tsx';
+import { useStillShown } from './use_still_shown.ts';
+
+interface LoginErrors {
+  readonly email: string | null;
+  readonly password: string | null;
+}
+
+const noErrors: LoginErrors = { email: null, password: null };
+
+/** Sign-in with e-mail and password, or with Google. */
+export function LoginPage() {
+  const container = useContainer();
+  const router = useRouter();
+  const auth = useWatch(authControllerProvider);
+  const stillShown = useStillShown();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<LoginErrors>(noErrors);
+
+  const controller = () => container.read(authControllerProvider.notifier);
+  const signedIn = () => container.read(authControllerProvider).authenticated;
+
+  async function submit() {
+    const next = { email: validateEmail(email), password: validateSignInPassword(password) };
+    setErrors(next);
+    if (next.email !== null || next.password !== null) return;
+    await controller().login(email.trim(), password);
+    if (stillShown() && signedIn()) router.go('/medicines');
+  }
+
+  async function signInWithGoogle() {
+    await controller().loginWithGoogle();
+    if (stillShown() && signedIn()) router.go('/medicines');
+  }
+
+  return (
+    <AuthPageFrame onSubmit={() => void submit()}>
+      <Typography
+        variant="headlineLarge"
+        component="h1"
+        align="center"
+        sx={{ fontWeight: 700, color: 'primary.main' }}
+      >
+        Zelmora
+      </Typography>
+      <Typography variant="bodyLarge" align="center" sx={{ mb: 2 }}>
+        Sign in to your account
+      </Typography>
+      <AppTextField
+        label="Email"
+        name="email"
+        value={email}
+        onChange={setEmail}
+        keyboardType="email"
+        textInputAction="next"
+        onSubmitted={() => focusField('password')}
+        prefixIcon={<EmailOutlined />}
+        autofocus
+        autoComplete="email"
+        errorText={errors.email}
+      />
+      <AppTextField
+        label="Password"
+        name="password"
+        value={password}
+        onChange={setPassword}
+        obscure
+        textInputAction="done"
+        onSubmitted={() => void submit()}
+        prefixIcon={<LockOutlined />}
+        autoComplete="current-password"
+        errorText={errors.password}
+      />
+      <AuthErrorText error={auth.error} />
+      <AppButton
+        label="Sign In"
+        fullWidth
+        isLoading={auth.isLoading}
+        onPressed={() => void submit()}
+      />
+      <AuthSwitchLink
+        question="Don't have an account? "
+        label="Register"
+        onPressed={() => router.go('/register')}
+      />
+      <OrSeparator />
+      <_GoogleSignInButton isLoading={auth.isLoading} onPressed={() => void signInWithGoogle()} />
+    </AuthPageFrame>
+  );
+}
