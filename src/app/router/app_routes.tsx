@@ -26,14 +26,34 @@ const registerPage = lazyPage(() =>
     default: m.RegisterPage,
   })),
 );
+const notificationsPage = lazyPage(() =>
+  import('../../features/notifications/presentation/pages/notifications_page.tsx').then((m) => ({
+    default: m.NotificationsPage,
+  })),
+);
+const selectCityPage = lazyPage(() =>
+  import('../../features/city/presentation/pages/select_city_page.tsx').then((m) => ({
+    default: m.SelectCityPage,
+  })),
+);
+const profilePage = lazyPage(() =>
+  import('../../features/profile/presentation/pages/profile_page.tsx').then((m) => ({
+    default: m.ProfilePage,
+  })),
+);
 const medicinesPage = <MedicinesPlaceholderPage />;
 
 /** Top level: the sign-in pages, then the shell with its own stack of pages. */
 export const appRoutes: readonly RouteDef[] = [
   { path: '/login', page: loginPage },
   { path: '/register', page: registerPage },
+  { path: '/select-city', page: selectCityPage },
   {
     shell: AppShell,
-    routes: [{ path: '/medicines', page: () => medicinesPage }],
+    routes: [
+      { path: '/medicines', page: () => medicinesPage },
+      { path: '/notifications', page: notificationsPage },
+      { path: '/profile', page: profilePage },
+    ],
   },
 ];

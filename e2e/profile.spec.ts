@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, customer, manager, screenshot, signIn, tabs } from './support.ts';
+
+test.beforeEach(async ({ request }) => {
+  await control(request, 'reset');
+});
+
+async function openProfile(page: Page) {
+  await tabs(page).filter({ hasText: 'Profile' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+}
+
+test('shows the signed-in user and the statistics', async ({ page }) => {
+  await signIn(page, customer);
+  await openProfile(page);
+  await expect(page.getByText('Olena Kovalenko')).toBeVisible();
+  await expect(page.getByRole('listitem').filter({ hasText: 'Email' })).toContainText(
+    customer.email,
+  );
+  // 7 completed and 2 active orders, 3 items in the cart.
+  await expect(page.getByRole('group', { name: 'Orders 9' })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Active 2' })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Cart 3' })).toBeVisible();
+  await expect(page.getByText(/^Switch to/)).toHaveCount(0);
+  await screenshot(page, 'profile');
+});
+
+test('a manager switches to the customer mode and back; the tabs follow at once', async ({
+  page,
+}) => {
+  await signIn(page, manager);
+  await expect(tabs(page)).toHaveText(['My Orders', 'Scan', 'Profile']);
+  await openProfile(page);
+  await page.getByRole('button', { name: /Switch to Customer mode/ }).click();
+  await expect(page).toHaveURL(/\/medicines$/);
+  await expect(tabs(page)).toHaveText(['Medicines', 'Pharmacies', 'Cart', 'Orders', 'Profile']);
+
+  await openProfile(page);
+  await page.getByRole('button', { name: /Switch to Manager mode/ }).click();
+  await expect(page).toHaveURL(/\/manager\/orders$/);
+  // The manager's orders page is not built yet; back on the profile the shell shows the mode.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(tabs(page)).toHaveText(['My Orders', 'Scan', 'Profile']);
+  await expect(page.getByRole('button', { name: /Switch to Customer mode/ })).toBeVisible();
+});
+
+test('a wrong current password shows the server message and keeps the dialog', async ({ page }) => {
+  await signIn(page, customer);
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Change Password' });
+  await dialog.getByLabel('Current password').fill('Wrong123!');
+  await dialog.getByLabel('New password').fill('Another123!');
+  await dialog.getByRole('button', { name: 'Save' }).click();
+  await expect(dialog.getByRole('alert')).toHaveText('Incorrect current password');
+  await expect(dialog.getByRole('button', { name: 'Save' })).toBeEnabled();
+  await screenshot(page, 'change_password_error');
+});
+
+test('sign-out lands on the sign-in page and a reload stays signed out', async ({ page }) => {
+  await signIn(page, customer);
+  await openProfile(page);
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await page.reload();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+});
