@@ -75,7 +75,7 @@ export function ProfilePage() {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: colorRoles.surfaceContainer, pb: 3 }}>
+    <Box sx={{ minHeight: '100%', pb: 3 }}>
       <AppBar position="sticky">
         <Toolbar>
           <Typography variant="appBarTitle" component="h1" sx={{ flex: 1 }}>
