@@ -50,6 +50,9 @@ test('a pushed page returns to the page below it as it was', async ({ page }) =>
   await page.getByRole('button', { name: 'Notifications' }).first().click();
   await expect(page).toHaveURL(/\/notifications$/);
   await expect(heading).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  // The first tab, since no tab path starts "/notifications".
+  await expect(tabs(page).filter({ hasText: 'Medicines' })).toHaveClass(/Mui-selected/);
   await screenshot(page, 'pushed_notifications');
 
   await page.goBack();
