@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { backend, control, customer, screenshot, signIn } from './support.ts';
+import { backend, control, customer, screenshot, signIn, tabs } from './support.ts';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -32,7 +32,31 @@ test('a new notification shows as a toast after the next poll; a tap opens the n
   const toast = page.getByRole('status').filter({ hasText: 'Your order is ready for pickup' });
   await expect(toast).toBeVisible();
   await expect(toast).not.toContainText('View');
+  // Past its fade-in, so the picture shows the toast's own colour.
+  await expect(toast).toHaveCSS('opacity', '1');
   await screenshot(page, 'notification_toast');
   await toast.click();
   await expect(page).toHaveURL(/\/notifications$/);
+});
+
+test('a pushed page returns to the page below it as it was', async ({ page }) => {
+  await signIn(page, customer);
+  await tabs(page).filter({ hasText: 'Profile' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  // A mark on the page's own DOM: a page built again on the way back would not carry it.
+  const heading = page.getByRole('heading', { name: 'Profile' });
+  await heading.evaluate((element) => element.setAttribute('data-kept', 'yes'));
+
+  await page.getByRole('button', { name: 'Notifications' }).first().click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(heading).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Notifications' })).toBeVisible();
+  // The first tab, since no tab path starts "/notifications".
+  await expect(tabs(page).filter({ hasText: 'Medicines' })).toHaveClass(/Mui-selected/);
+  await screenshot(page, 'pushed_notifications');
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(heading).toBeVisible();
+  await expect(heading).toHaveAttribute('data-kept', 'yes');
 });

@@ -40,6 +40,19 @@ describe('app frame', () => {
     expect(screen.getByRole('button', { name: 'AI Assistant' })).toBeVisible();
   });
 
+  it('keeps the chosen mode across sign-out and the next sign-in', async () => {
+    const app = renderApp('/medicines', signedIn('manager'));
+    act(() => {
+      app.container.read(appModeProvider.notifier).state = AppMode.customer;
+    });
+    await setAuth(app, authState());
+    expect(app.router.location).toBe('/login');
+    await setAuth(app, signedIn('manager'));
+    act(() => app.router.go('/medicines'));
+    expect(tabLabels()).toEqual(['Medicines', 'Pharmacies', 'Cart', 'Orders', 'Profile']);
+    expect(app.container.read(appModeProvider)).toBe(AppMode.customer);
+  });
+
   it.each(['admin', 'moderator', 'user'] as const)(
     'gives a %s the customer tabs and the assistant button',
     (role) => {

@@ -1,7 +1,8 @@
 import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { buildAppTheme } from './build_app_theme.ts';
 import { typeScaleRoles } from './type_scale.ts';
 
@@ -30,5 +31,23 @@ describe('buildAppTheme', () => {
       fontWeight: '600',
     });
     expect(getComputedStyle(screen.getByText('Small')).color).toBe('rgb(83, 91, 98)');
+  });
+
+  // The brand sets the plain, focused and error borders; focused with an error stays MUI's own.
+  it.each([
+    { error: false, focused: false, border: ['1px', 'rgb(216, 220, 223)'] },
+    { error: false, focused: true, border: ['2px', 'rgb(45, 148, 133)'] },
+    { error: true, focused: false, border: ['1px', 'rgb(244, 67, 54)'] },
+    { error: true, focused: true, border: ['2px', 'rgb(186, 26, 26)'] },
+  ])('draws the input border (error $error, focused $focused)', ({ error, focused, border }) => {
+    const { container } = render(
+      <ThemeProvider theme={buildAppTheme()}>
+        <TextField label="Email" error={error} />
+      </ThemeProvider>,
+    );
+    if (focused) act(() => screen.getByLabelText('Email').focus());
+    const outline = container.querySelector('.MuiOutlinedInput-notchedOutline');
+    const style = getComputedStyle(outline!);
+    expect([style.borderWidth, style.borderColor]).toEqual(border);
   });
 });

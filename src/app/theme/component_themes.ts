@@ -72,6 +72,11 @@ export const componentThemes: Components<Theme> = {
           borderColor: appColors.inputErrorBorder,
           borderWidth: 1,
         },
+        // Focused with an error keeps MUI's own look, which the rules above would hide.
+        '&.Mui-error.Mui-focused .MuiOutlinedInput-notchedOutline': {
+          borderColor: colorRoles.error,
+          borderWidth: 2,
+        },
       },
       input: { padding: '14px 16px' },
       adornedStart: { paddingLeft: 12 },

@@ -18,9 +18,11 @@ describe('AppTextField', () => {
     const input = screen.getByLabelText('Password');
     await userEvent.type(input, 'hunter2');
     expect(input).toHaveAttribute('type', 'password');
+    expect(screen.getByTestId('VisibilityOffIcon')).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'Show text' }));
     expect(input).toHaveAttribute('type', 'text');
+    expect(screen.getByTestId('VisibilityIcon')).toBeInTheDocument();
     expect(input).toHaveValue('hunter2');
 
     // The user's choice survives a later change of the prop.
@@ -35,6 +37,19 @@ describe('AppTextField', () => {
     render(<Field label="Email" keyboardType="email" />, { wrapper: TestThemeWrapper });
     expect(screen.getByLabelText('Email')).toHaveAttribute('inputmode', 'email');
     expect(screen.queryByRole('button')).not.toBeInTheDocument();
+  });
+
+  // The e-mail keyboard is a hint only: the browser's e-mail input would trim the text and
+  // rewrite a non-ASCII domain, so the field keeps what was typed.
+  it('keeps e-mail input exactly as typed', async () => {
+    const onSubmitted = vi.fn();
+    render(<Field label="Email" keyboardType="email" onSubmitted={onSubmitted} />, {
+      wrapper: TestThemeWrapper,
+    });
+    const input = screen.getByLabelText('Email');
+    await userEvent.type(input, ' ivan@пошта.укр {Enter}');
+    expect(input).toHaveValue(' ivan@пошта.укр ');
+    expect(onSubmitted).toHaveBeenCalledExactlyOnceWith(' ivan@пошта.укр ');
   });
 
   it('hands the text to onSubmitted on the action key', async () => {

@@ -1,8 +1,8 @@
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import VisibilityOffOutlined from '@mui/icons-material/VisibilityOffOutlined';
-import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import Visibility from '@mui/icons-material/Visibility';
 import type { HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
 import { useState } from 'react';
 
@@ -70,7 +70,7 @@ export function AppTextField({
         onClick={() => setObscured((o) => !o)}
         edge="end"
       >
-        {obscured ? <VisibilityOffOutlined /> : <VisibilityOutlined />}
+        {obscured ? <VisibilityOff /> : <Visibility />}
       </IconButton>
     </InputAdornment>
   ) : undefined;
@@ -81,7 +81,9 @@ export function AppTextField({
       value={value}
       name={name}
       onChange={(event) => onChange(event.target.value)}
-      type={obscured ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
+      // The keyboard comes from `inputMode`: an e-mail input would trim the text and turn a
+      // non-ASCII domain into punycode behind the user's back.
+      type={obscured ? 'password' : 'text'}
       autoFocus={autofocus}
       autoComplete={autoComplete}
       error={errorText != null && errorText !== ''}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppToastOverlay } from './app_toast_overlay.tsx';
 import { appToastStore } from './app_toast_store.ts';
@@ -32,6 +32,18 @@ describe('showAppToast', () => {
     expect(screen.getByText('Saved')).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(screen.queryByText('Saved')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    [AppToastType.success, 'rgb(45, 148, 133)', 'CheckCircleOutlineRoundedIcon'],
+    [AppToastType.error, 'rgb(220, 38, 38)', 'ErrorOutlineRoundedIcon'],
+    [AppToastType.info, 'rgb(61, 68, 74)', 'InfoOutlineRoundedIcon'],
+  ])('draws a %s toast on its colour with its rounded outline icon', (type, background, icon) => {
+    renderOverlay();
+    act(() => showAppToast('Look', type));
+    const toast = screen.getByText('Look').parentElement!;
+    expect(getComputedStyle(toast).backgroundColor).toBe(background);
+    expect(within(toast).getByTestId(icon)).toBeInTheDocument();
   });
 
   it('keeps each toast on its own clock, errors announced as alerts', async () => {

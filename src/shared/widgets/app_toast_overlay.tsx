@@ -1,8 +1,8 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
-import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
 import type { ReactElement } from 'react';
 import { useSyncExternalStore } from 'react';
 import { appColors } from '../../app/theme/app_colors.ts';
@@ -11,9 +11,9 @@ import type { AppToastEntry } from './app_toast_store.ts';
 import type { AppToastType } from './app_toast_type.ts';
 
 const looks: Record<AppToastType, { background: string; icon: ReactElement }> = {
-  success: { background: appColors.toastSuccess, icon: <CheckCircleOutlined /> },
-  error: { background: appColors.toastError, icon: <ErrorOutlineOutlined /> },
-  info: { background: appColors.toastInfo, icon: <InfoOutlined /> },
+  success: { background: appColors.toastSuccess, icon: <CheckCircleOutlineRounded /> },
+  error: { background: appColors.toastError, icon: <ErrorOutlineRounded /> },
+  info: { background: appColors.toastInfo, icon: <InfoOutlineRounded /> },
 };
 
 const enter = keyframes`

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setClipboardPort } from '../../platform/clipboard/clipboard.ts';
 import { webClipboard } from '../../platform/clipboard/web_clipboard.ts';
@@ -60,13 +60,15 @@ describe('buildShareLinks', () => {
 
 describe('showShareSheet', () => {
   it.each([
-    ['Telegram', 'telegram'],
-    ['X / Twitter', 'x'],
-    ['Facebook', 'facebook'],
-  ] as const)('%s closes the sheet and opens its share address', async (row, service) => {
+    ['Telegram', 'telegram', 'SendIcon'],
+    ['X / Twitter', 'x', 'AlternateEmailIcon'],
+    ['Facebook', 'facebook', 'FacebookIcon'],
+  ] as const)('%s closes the sheet and opens its share address', async (row, service, icon) => {
     const sheet = openSheet();
     expect(screen.getByText('Share')).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: row }));
+    const button = screen.getByRole('button', { name: row });
+    expect(within(button).getByTestId(icon)).toBeInTheDocument();
+    await userEvent.click(button);
     expect(external.opened).toEqual([buildShareLinks(text, url)[service]]);
     await waitFor(() => expect(sheet.isClosed()).toBe(true));
     await waitFor(() => expect(screen.queryByText('Share')).not.toBeInTheDocument());
@@ -74,7 +76,9 @@ describe('showShareSheet', () => {
 
   it('copies the plain link, closes and confirms', async () => {
     const sheet = openSheet();
-    await userEvent.click(screen.getByRole('button', { name: 'Copy link' }));
+    const button = screen.getByRole('button', { name: 'Copy link' });
+    expect(within(button).getByTestId('ContentCopyIcon')).toBeInTheDocument();
+    await userEvent.click(button);
     expect(clipboard.text).toBe(url);
     expect(await screen.findByRole('status')).toHaveTextContent('Link copied to clipboard');
     await waitFor(() => expect(sheet.isClosed()).toBe(true));

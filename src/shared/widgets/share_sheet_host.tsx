@@ -1,7 +1,7 @@
-import AlternateEmailOutlined from '@mui/icons-material/AlternateEmailOutlined';
-import ContentCopyOutlined from '@mui/icons-material/ContentCopyOutlined';
-import FacebookOutlined from '@mui/icons-material/FacebookOutlined';
-import SendOutlined from '@mui/icons-material/SendOutlined';
+import AlternateEmail from '@mui/icons-material/AlternateEmail';
+import ContentCopy from '@mui/icons-material/ContentCopy';
+import Facebook from '@mui/icons-material/Facebook';
+import Send from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
@@ -63,22 +63,10 @@ function ShareSheetContent({ request }: { request: ShareRequest }) {
         Share
       </Typography>
       <List disablePadding>
-        <ShareRow icon={<SendOutlined />} label="Telegram" onTap={closeAndOpen(links.telegram)} />
-        <ShareRow
-          icon={<AlternateEmailOutlined />}
-          label="X / Twitter"
-          onTap={closeAndOpen(links.x)}
-        />
-        <ShareRow
-          icon={<FacebookOutlined />}
-          label="Facebook"
-          onTap={closeAndOpen(links.facebook)}
-        />
-        <ShareRow
-          icon={<ContentCopyOutlined />}
-          label="Copy link"
-          onTap={() => void copyLink(request)}
-        />
+        <ShareRow icon={<Send />} label="Telegram" onTap={closeAndOpen(links.telegram)} />
+        <ShareRow icon={<AlternateEmail />} label="X / Twitter" onTap={closeAndOpen(links.x)} />
+        <ShareRow icon={<Facebook />} label="Facebook" onTap={closeAndOpen(links.facebook)} />
+        <ShareRow icon={<ContentCopy />} label="Copy link" onTap={() => void copyLink(request)} />
       </List>
     </Box>
   );
