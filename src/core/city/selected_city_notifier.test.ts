@@ -91,6 +91,41 @@ describe('start', () => {
     expect(seen.map((s) => [s.name, s.id])).toEqual([['Kyiv', 1]]);
   });
 
+  it('reads and stores the name, then the id, one after the other', async () => {
+    const steps: string[] = [];
+    const logged = (kind: 'read' | 'write') => {
+      const methods = FakeSecureStorage.prototype as unknown as Record<
+        string,
+        (...args: string[]) => Promise<unknown>
+      >;
+      const original = methods[kind];
+      if (original === undefined) throw new Error(kind);
+      return vi.spyOn(FakeSecureStorage.prototype, kind).mockImplementation(async function (
+        this: FakeSecureStorage,
+        ...args: string[]
+      ) {
+        steps.push(`${kind} ${args[0]}`);
+        const result = await original.apply(this, args);
+        steps.push('done');
+        return result as never;
+      });
+    };
+    const spies = [logged('read'), logged('write')];
+    setUp({ selected_city: 'Kyiv', selected_city_id: '1' }, () => Promise.resolve(lviv));
+    await settle();
+    for (const spy of spies) spy.mockRestore();
+    expect(steps).toEqual([
+      'read selected_city',
+      'done',
+      'read selected_city_id',
+      'done',
+      'write selected_city',
+      'done',
+      'write selected_city_id',
+      'done',
+    ]);
+  });
+
   it('stays at the initial state and starts no sync when storage cannot be read', async () => {
     const storage = new FakeSecureStorage();
     storage.fail('read', new Error('locked'));

@@ -9,6 +9,8 @@ import { NotificationsApi } from './notifications_api.ts';
 
 let server: LoopbackServer;
 let api: NotificationsApi;
+/** The "secure" extra entry of every request sent. */
+let secure: unknown[];
 
 beforeAll(async () => {
   server = await startLoopbackServer();
@@ -17,8 +19,23 @@ afterAll(() => server.close());
 beforeEach(() => {
   server.received.length = 0;
   const client = new HttpClient({ baseUrl: server.url });
+  secure = [];
+  client.interceptors.push({
+    onRequest: (options, handler) => {
+      secure.push(options.extra.get('secure'));
+      handler.next(options);
+    },
+  });
   api = new NotificationsApi(client, standardSerializers);
 });
+
+const bearer = [
+  new Map([
+    ['type', 'http'],
+    ['scheme', 'bearer'],
+    ['name', 'HTTPBearer'],
+  ]),
+];
 
 const item = (id: number, extra = '') =>
   `{"id":${id},"type":"ORDER_READY","title":"t","body":"b","is_read":false,` +
@@ -38,6 +55,7 @@ describe('NotificationsApi', () => {
     expect(server.received[0]?.url).toBe('/notifications?is_read=&page=1&page_size=20');
     expect(page?.items.map((n) => n.id)).toEqual([3]);
     expect(page?.unread).toBe(1);
+    expect(secure).toEqual([bearer]);
   });
 
   it('fails the whole page when an item lacks "created_at"', async () => {
@@ -67,5 +85,6 @@ describe('NotificationsApi', () => {
     server.handle((_req, res) => json(res, 200, body));
     await call();
     expect(server.received[0]).toMatchObject({ method: 'PATCH', url: path });
+    expect(secure).toEqual([bearer]);
   });
 });

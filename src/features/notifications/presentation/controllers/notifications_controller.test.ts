@@ -73,6 +73,20 @@ describe('polling', () => {
     expect(announced).toEqual([5]);
   });
 
+  it('a load started while stopped does not count after the next start', async () => {
+    controller.start();
+    await repository.answer([1]);
+    controller.stop();
+    void controller.load({ silent: true });
+    controller.start();
+    const [stray] = repository.loads.splice(0, 1);
+    stray?.resolve({ items: [note(8)], unread: 1 });
+    await settle();
+    expect(controller.state.items).toEqual([]);
+    await repository.answer([2]); // the first load of the new period only remembers
+    expect(announced).toEqual([]);
+  });
+
   it('a disposed controller ignores answers and announces nothing', async () => {
     controller.start();
     await repository.answer([1]);
@@ -81,6 +95,18 @@ describe('polling', () => {
     controller.dispose();
     await repository.answer([2, 1]);
     expect(controller.state).toBe(before);
+    expect(announced).toEqual([]);
+  });
+
+  it('dispose closes the stream: an announcement on its way is not delivered', async () => {
+    controller.start();
+    await repository.answer([1]);
+    await poll();
+    repository.loads.shift()?.resolve({ items: [note(2), note(1)], unread: 2 });
+    // Dispose right after the load's state change, before the stream delivers.
+    while (ids().length < 2) await Promise.resolve();
+    controller.dispose();
+    await settle();
     expect(announced).toEqual([]);
   });
 });
@@ -168,6 +194,7 @@ describe('announcements', () => {
       ],
       [3],
     ],
+    ['an announced one is not announced again', [[1], [2, 1], [2, 1]], [2]],
     ['a first load without notifications remembers nothing', [[], [5], [6, 5]], [6]],
     ['one per poll however many arrived, in any order', [[1], [3, 5, 4, 2]], [5]],
   ])('%s', async (_, pages, expected) => {
