@@ -60,3 +60,23 @@ test('a pushed page returns to the page below it as it was', async ({ page }) =>
   await expect(heading).toBeVisible();
   await expect(heading).toHaveAttribute('data-kept', 'yes');
 });
+
+test('the app bar rises once the page scrolls under it', async ({ page }) => {
+  await signIn(page, customer);
+  await page.goto('/notifications');
+  const bar = page.locator('header').filter({ hasText: 'Notifications' });
+  await expect(page.getByText('Welcome to Zelmora')).toBeAttached();
+  const shadow = () => bar.evaluate((element) => getComputedStyle(element).boxShadow);
+  expect(await shadow()).toBe('none');
+
+  // Scroll the list: the nearest scrolling ancestor of its last row.
+  await page.getByText('Welcome to Zelmora').evaluate((element) => {
+    let scroller = element.parentElement;
+    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') {
+      scroller = scroller.parentElement;
+    }
+    scroller?.scrollTo({ top: 200 });
+  });
+  await expect.poll(shadow).not.toBe('none');
+  await screenshot(page, 'app_bar_scrolled_under');
+});

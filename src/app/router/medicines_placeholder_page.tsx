@@ -1,14 +1,11 @@
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import { AppPageBar } from '../../shared/widgets/app_page_bar.tsx';
 
 /** Stands at the shell's start location until the medicines list takes its place. */
 export function MedicinesPlaceholderPage() {
   return (
-    <AppBar position="sticky">
-      <Toolbar>
-        <Typography variant="appBarTitle">Medicines</Typography>
-      </Toolbar>
-    </AppBar>
+    <AppPageBar>
+      <Typography variant="appBarTitle">Medicines</Typography>
+    </AppPageBar>
   );
 }

@@ -1,7 +1,6 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import WifiOff from '@mui/icons-material/WifiOff';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -9,7 +8,6 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { colorRoles } from '../../../../app/theme/index.ts';
@@ -20,6 +18,7 @@ import { AppBackButton } from '../../../../shared/widgets/app_back_button.tsx';
 import { filterCities } from '../filter_cities.ts';
 import { useIsMounted } from '../../../../shared/hooks/use_is_mounted.ts';
 import { CitySearchField } from '../widgets/city_search_field.tsx';
+import { AppPageBar } from '../../../../shared/widgets/app_page_bar.tsx';
 
 const grey = '#8A9399';
 
@@ -99,14 +98,12 @@ export function SelectCityPage() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <AppBackButton />
-          <Typography variant="appBarTitle" component="h1">
-            Choose city
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <AppPageBar position="static">
+        <AppBackButton />
+        <Typography variant="appBarTitle" component="h1">
+          Choose city
+        </Typography>
+      </AppPageBar>
       <Box sx={{ px: 2, pt: 1, pb: 1.5 }}>
         <Typography
           variant="bodyMedium"

@@ -1,11 +1,9 @@
 import NotificationsNoneOutlined from '@mui/icons-material/NotificationsNoneOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import { useWatch } from '../../../../platform/state/index.ts';
@@ -13,6 +11,7 @@ import { AppBackButton } from '../../../../shared/widgets/app_back_button.tsx';
 import { PullToRefresh } from '../../../../shared/widgets/pull_to_refresh.tsx';
 import { notificationsControllerProvider } from '../../providers.ts';
 import { NotificationTile } from '../widgets/notification_tile.tsx';
+import { AppPageBar } from '../../../../shared/widgets/app_page_bar.tsx';
 
 const grey = '#8A9399';
 
@@ -65,19 +64,17 @@ export function NotificationsPage() {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <AppBackButton />
-          <Typography variant="appBarTitle" component="h1" sx={{ flex: 1 }}>
-            Notifications
-          </Typography>
-          {state.unread > 0 && (
-            <Button variant="text" onClick={() => void controller.markAllRead()}>
-              Mark all read
-            </Button>
-          )}
-        </Toolbar>
-      </AppBar>
+      <AppPageBar position="static">
+        <AppBackButton />
+        <Typography variant="appBarTitle" component="h1" sx={{ flex: 1 }}>
+          Notifications
+        </Typography>
+        {state.unread > 0 && (
+          <Button variant="text" onClick={() => void controller.markAllRead()}>
+            Mark all read
+          </Button>
+        )}
+      </AppPageBar>
       <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
     </Box>
   );

@@ -5,9 +5,7 @@ import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import PersonOutlineOutlined from '@mui/icons-material/PersonOutlineOutlined';
 import SmartToyOutlined from '@mui/icons-material/SmartToyOutlined';
 import StoreOutlined from '@mui/icons-material/StoreOutlined';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AppMode, appModeProvider } from '../../../../app/app_mode.ts';
@@ -25,6 +23,7 @@ import { profileControllerProvider } from '../../providers.ts';
 import { ChangePasswordDialog } from '../widgets/change_password_dialog.tsx';
 import { ActionTile, InfoCard, InfoRow } from '../widgets/profile_tiles.tsx';
 import { StatsCard } from '../widgets/stats_card.tsx';
+import { AppPageBar } from '../../../../shared/widgets/app_page_bar.tsx';
 
 const selectUnread = (state: { unread: number }) => state.unread;
 
@@ -76,14 +75,12 @@ export function ProfilePage() {
 
   return (
     <Box sx={{ minHeight: '100%', pb: 3 }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <Typography variant="appBarTitle" component="h1" sx={{ flex: 1 }}>
-            Profile
-          </Typography>
-          <NotificationBellAction />
-        </Toolbar>
-      </AppBar>
+      <AppPageBar>
+        <Typography variant="appBarTitle" component="h1" sx={{ flex: 1 }}>
+          Profile
+        </Typography>
+        <NotificationBellAction />
+      </AppPageBar>
       <AvatarSection email={user?.email ?? ''} />
       {user && (
         <InfoCard>
