@@ -38,25 +38,19 @@ function login(ctx: RouteContext) {
   return ok(authResponse(ctx.store, user, issue(ctx, user)));
 }
 
-function register(ctx: RouteContext) {
-  const body = readBody(ctx);
-  const email = body.email('email');
-  const fullName = body.optionalString('full_name');
-  const phoneNumber = body.optionalString('phone_number');
-  const password = body.string('password', MIN_PASSWORD);
-  body.done();
-  if (findByEmail(ctx, email)) throw new HttpError(400, 'Email already registered');
+/** A new customer account with empty statistics. */
+function addCustomer(
+  ctx: RouteContext,
+  fields: Pick<User, 'email' | 'fullName' | 'phoneNumber' | 'passwordHash'>,
+): User {
   const user: User = {
+    ...fields,
     id: ctx.store.nextId.user++,
-    email,
-    fullName: blankToNull(fullName),
-    phoneNumber: blankToNull(phoneNumber),
     avatarUrl: null,
     role: 'user',
     isActive: true,
     createdAt: ctx.now,
     cityId: null,
-    passwordHash: hashPassword(password),
     pharmacyId: null,
   };
   ctx.store.users.push(user);
@@ -65,6 +59,23 @@ function register(ctx: RouteContext) {
     activeOrders: 0,
     cartItems: 0,
     avgRating: null,
+  });
+  return user;
+}
+
+function register(ctx: RouteContext) {
+  const body = readBody(ctx);
+  const email = body.email('email');
+  const fullName = body.optionalString('full_name');
+  const phoneNumber = body.optionalString('phone_number');
+  const password = body.string('password', MIN_PASSWORD);
+  body.done();
+  if (findByEmail(ctx, email)) throw new HttpError(400, 'Email already registered');
+  const user = addCustomer(ctx, {
+    email,
+    fullName: blankToNull(fullName),
+    phoneNumber: blankToNull(phoneNumber),
+    passwordHash: hashPassword(password),
   });
   return created(authResponse(ctx.store, user, issue(ctx, user)));
 }
@@ -77,30 +88,10 @@ function googleMobile(ctx: RouteContext) {
     ? idToken.slice(TEST_GOOGLE_TOKEN_PREFIX.length).trim().toLowerCase()
     : '';
   if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw new HttpError(401, 'Invalid Google token');
-  let user = findByEmail(ctx, email);
-  if (!user) {
-    user = {
-      id: ctx.store.nextId.user++,
-      email,
-      fullName: null,
-      phoneNumber: null,
-      avatarUrl: null,
-      role: 'user',
-      isActive: true,
-      createdAt: ctx.now,
-      cityId: null,
-      // Google accounts sign in without a password of ours.
-      passwordHash: '',
-      pharmacyId: null,
-    };
-    ctx.store.users.push(user);
-    ctx.store.stats.set(user.id, {
-      completedOrders: 0,
-      activeOrders: 0,
-      cartItems: 0,
-      avgRating: null,
-    });
-  }
+  // Google accounts sign in without a password of ours.
+  const user =
+    findByEmail(ctx, email) ??
+    addCustomer(ctx, { email, fullName: null, phoneNumber: null, passwordHash: '' });
   if (!user.isActive) throw new HttpError(403, 'Inactive user');
   return ok(authResponse(ctx.store, user, issue(ctx, user)));
 }

@@ -10,7 +10,7 @@ import { validateEmail, validateSignInPassword } from '../auth_validators.ts';
 import { _GoogleSignInButton } from '../widgets/google_sign_in_button.tsx';
 import { AuthPageFrame } from '../widgets/auth_page_frame.tsx';
 import { AuthErrorText, AuthSwitchLink, focusField, OrSeparator } from '../widgets/auth_texts.tsx';
-import { useStillShown } from './use_still_shown.ts';
+import { useIsMounted } from '../../../../shared/hooks/use_is_mounted.ts';
 
 interface LoginErrors {
   readonly email: string | null;
@@ -24,7 +24,7 @@ export function LoginPage() {
   const container = useContainer();
   const router = useRouter();
   const auth = useWatch(authControllerProvider);
-  const stillShown = useStillShown();
+  const stillShown = useIsMounted();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginErrors>(noErrors);

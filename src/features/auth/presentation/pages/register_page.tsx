@@ -11,7 +11,7 @@ import { authControllerProvider } from '../../providers.ts';
 import { validateConfirmation, validateEmail, validateNewPassword } from '../auth_validators.ts';
 import { AuthPageFrame } from '../widgets/auth_page_frame.tsx';
 import { AuthErrorText, AuthSwitchLink, focusField } from '../widgets/auth_texts.tsx';
-import { useStillShown } from './use_still_shown.ts';
+import { useIsMounted } from '../../../../shared/hooks/use_is_mounted.ts';
 
 interface RegisterErrors {
   readonly email: string | null;
@@ -26,7 +26,7 @@ export function RegisterPage() {
   const container = useContainer();
   const router = useRouter();
   const auth = useWatch(authControllerProvider);
-  const stillShown = useStillShown();
+  const stillShown = useIsMounted();
   const [fullName, setFullName] = useState('');
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
