@@ -1,11 +1,6 @@
-import { startTestBackend, type TestBackend } from './test_support.ts';
+import { freshBackendPerTest } from './test_support.ts';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.running.close());
-beforeEach(() => backend.call('POST', '/__control/reset'));
+const backend = freshBackendPerTest();
 
 describe('sign-in', () => {
   it('answers the user and a token pair that opens /auth/me', async () => {

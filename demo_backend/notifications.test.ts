@@ -1,4 +1,4 @@
-import { startTestBackend, type TestBackend } from './test_support.ts';
+import { freshBackendPerTest } from './test_support.ts';
 
 interface Page {
   items: { id: number; is_read: boolean; read_at: string | null; created_at: string }[];
@@ -8,14 +8,9 @@ interface Page {
   page_size: number;
 }
 
-let backend: TestBackend;
+const backend = freshBackendPerTest();
 let token: string;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.running.close());
 beforeEach(async () => {
-  await backend.call('POST', '/__control/reset');
   token = (await backend.signIn('customer@zelmora.ua', 'Customer123!')).access;
 });
 

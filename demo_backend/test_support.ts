@@ -1,4 +1,5 @@
 // A real loopback instance of the stand-in for tests, with a small fetch wrapper.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startDemoServer, type RunningDemoServer } from './server.ts';
 
 export interface Answer {
@@ -49,4 +50,27 @@ export async function startTestBackend(): Promise<TestBackend> {
     return { access: tokens.access_token, refresh: tokens.refresh_token };
   }
   return { running, call, signIn };
+}
+
+/** One stand-in for the test file, started once and with its data reset before each test. */
+export function freshBackendPerTest(): TestBackend {
+  let started: TestBackend | undefined;
+  const current = (): TestBackend => {
+    if (!started) throw new Error('The stand-in is not started yet');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await startTestBackend();
+  });
+  afterAll(() => started?.running.close());
+  beforeEach(async () => {
+    await current().call('POST', '/__control/reset');
+  });
+  return {
+    get running() {
+      return current().running;
+    },
+    call: (method, path, options) => current().call(method, path, options),
+    signIn: (email, password) => current().signIn(email, password),
+  };
 }

@@ -1,13 +1,8 @@
-import { startTestBackend, type TestBackend } from './test_support.ts';
+import { freshBackendPerTest } from './test_support.ts';
 
-let backend: TestBackend;
+const backend = freshBackendPerTest();
 let token: string;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.running.close());
 beforeEach(async () => {
-  await backend.call('POST', '/__control/reset');
   token = (await backend.signIn('customer@zelmora.ua', 'Customer123!')).access;
 });
 
