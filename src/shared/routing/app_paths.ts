@@ -1,0 +1,21 @@
+/** The app's route paths: pages name a path through this table, never by hand. */
+export const appPaths = {
+  login: '/login',
+  register: '/register',
+  selectCity: '/select-city',
+  medicines: '/medicines',
+  medicineDetail: (id: number) => `/medicines/${id}`,
+  cart: '/cart',
+  orders: '/orders',
+  orderDetail: (id: number) => `/orders/${id}`,
+  orderPay: (id: number) => `/orders/${id}/pay`,
+  pharmacies: '/pharmacies',
+  pharmaciesNearby: '/pharmacies/nearby',
+  pharmacyDetail: (id: number) => `/pharmacies/${id}`,
+  pharmacyMap: (id: number) => `/pharmacies/${id}/map`,
+  chat: '/chat',
+  notifications: '/notifications',
+  profile: '/profile',
+  scan: '/scan',
+  managerOrders: '/manager/orders',
+} as const;
