@@ -6,8 +6,10 @@ import {
   citiesApiProvider,
   favoritesApiProvider,
   medicinesApiProvider,
+  ordersApiProvider,
   pharmaciesApiProvider,
   reviewsApiProvider,
+  splitsApiProvider,
   stockApiProvider,
   usersApiProvider,
 } from './api_providers.ts';
@@ -34,6 +36,8 @@ describe('API entries', () => {
       container.read(stockApiProvider),
       container.read(reviewsApiProvider),
       container.read(favoritesApiProvider),
+      container.read(ordersApiProvider),
+      container.read(splitsApiProvider),
     ];
     for (const api of apis) expect(api.client).toBe(client);
     expect(container.read(dioProvider)).toBe(client);

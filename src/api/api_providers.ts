@@ -5,8 +5,10 @@ import {
   FavoritesApi,
   MedicinesApi,
   NotificationsApi,
+  OrdersApi,
   PharmaciesApi,
   ReviewsApi,
+  SplitsApi,
   standardSerializers,
   StockApi,
   UsersApi,
@@ -47,4 +49,12 @@ export const reviewsApiProvider = entry(
 
 export const favoritesApiProvider = entry(
   (ref) => new FavoritesApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const ordersApiProvider = entry(
+  (ref) => new OrdersApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const splitsApiProvider = entry(
+  (ref) => new SplitsApi(ref.watch(dioProvider), standardSerializers),
 );

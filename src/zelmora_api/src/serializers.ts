@@ -25,6 +25,13 @@ import { MedicineRead } from './model/medicine_read.ts';
 import { NotificationListResponse } from './model/notification_list_response.ts';
 import { NotificationMarkAllResponse } from './model/notification_mark_all_response.ts';
 import { NotificationRead } from './model/notification_read.ts';
+import { OrderCheckout } from './model/order_checkout.ts';
+import { OrderDetail } from './model/order_detail.ts';
+import { OrderListResponse } from './model/order_list_response.ts';
+import { OrderRead } from './model/order_read.ts';
+import { OrderStatus } from './model/order_status.ts';
+import { PaymentInitResponse } from './model/payment_init_response.ts';
+import { PaymentMethod } from './model/payment_method.ts';
 import { PharmacyDetailRead } from './model/pharmacy_detail_read.ts';
 import { PharmacyListResponse } from './model/pharmacy_list_response.ts';
 import { PharmacyNearby } from './model/pharmacy_nearby.ts';
@@ -37,6 +44,12 @@ import { ReviewListResponse } from './model/review_list_response.ts';
 import { ReviewRead } from './model/review_read.ts';
 import { ReviewUpdate } from './model/review_update.ts';
 import { Role } from './model/role.ts';
+import { SplitOrderItemRead } from './model/split_order_item_read.ts';
+import { SplitOrderListResponse } from './model/split_order_list_response.ts';
+import { SplitOrderRead } from './model/split_order_read.ts';
+import { SplitOrderWithQR } from './model/split_order_with_qr.ts';
+import { SplitStatus } from './model/split_status.ts';
+import { SplitStatusUpdate } from './model/split_status_update.ts';
 import { StockRead } from './model/stock_read.ts';
 import { StockWithMedicine } from './model/stock_with_medicine.ts';
 import { TokenPair } from './model/token_pair.ts';
@@ -97,6 +110,21 @@ export const wireModels = [
   ReviewCreate,
   ReviewUpdate,
   ReviewEligibility,
+  // orders
+  OrderRead,
+  OrderDetail,
+  OrderListResponse,
+  OrderCheckout,
+  PaymentInitResponse,
+  OrderStatus,
+  PaymentMethod,
+  // splits
+  SplitOrderRead,
+  SplitOrderItemRead,
+  SplitOrderWithQR,
+  SplitOrderListResponse,
+  SplitStatusUpdate,
+  SplitStatus,
 ] as const;
 
 /** The list and map shapes of model fields. */
@@ -110,6 +138,9 @@ const fieldShapes = [
   T.list(ValidationError),
   T.list(LocationInner),
   T.list(NotificationRead),
+  T.list(OrderRead),
+  T.list(SplitOrderRead),
+  T.list(SplitOrderItemRead),
   T.mapWithNulls(T.json),
 ];
 
@@ -122,6 +153,7 @@ const answerShapes = [
   T.list(FavoriteRead),
   T.map(T.json),
   T.list(CityRead),
+  T.list(SplitOrderWithQR),
 ];
 
 const dateTimeSerializer = { wireName: 'DateTime' } as const;
