@@ -1,7 +1,9 @@
 // All data of one run; a reset replaces the whole store with a fresh seed.
 import type { Catalogue, City, Favorite, Notification, User, UserStats } from './model.ts';
+import type { CartStore } from './cart_store.ts';
 import { indexCatalogue, type CatalogueIndex } from './catalogue_index.ts';
 import { seedUsers } from './seed/accounts.ts';
+import { seedCarts } from './seed/carts.ts';
 import { seedCities } from './seed/cities.ts';
 import { seedMedicines } from './seed/medicines.ts';
 import { seedNotifications } from './seed/notifications.ts';
@@ -18,6 +20,7 @@ export interface Store {
   catalogue: Catalogue;
   index: CatalogueIndex;
   favorites: Favorite[];
+  carts: CartStore;
   tokens: TokenStore;
   nextId: { user: number; notification: number; favorite: number };
 }
@@ -47,6 +50,7 @@ export function createStore(now: Date): Store {
     catalogue,
     index: indexCatalogue(catalogue),
     favorites,
+    carts: seedCarts(users, catalogue, now),
     tokens: new TokenStore(),
     nextId: {
       user: users.length + 1,

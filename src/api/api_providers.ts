@@ -1,6 +1,7 @@
 import { entry } from '../platform/state/index.ts';
 import {
   AuthApi,
+  CartApi,
   CitiesApi,
   FavoritesApi,
   MedicinesApi,
@@ -47,4 +48,8 @@ export const reviewsApiProvider = entry(
 
 export const favoritesApiProvider = entry(
   (ref) => new FavoritesApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const cartApiProvider = entry(
+  (ref) => new CartApi(ref.watch(dioProvider), standardSerializers),
 );
