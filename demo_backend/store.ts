@@ -1,8 +1,10 @@
 // All data of one run; a reset replaces the whole store with a fresh seed.
 import type { Catalogue, City, Favorite, Notification, User, UserStats } from './model.ts';
 import type { Order } from './order_model.ts';
+import type { CartStore } from './cart_store.ts';
 import { indexCatalogue, type CatalogueIndex } from './catalogue_index.ts';
 import { seedUsers } from './seed/accounts.ts';
+import { seedCarts } from './seed/carts.ts';
 import { seedCities } from './seed/cities.ts';
 import { seedMedicines } from './seed/medicines.ts';
 import { seedNotifications } from './seed/notifications.ts';
@@ -20,6 +22,7 @@ export interface Store {
   catalogue: Catalogue;
   index: CatalogueIndex;
   favorites: Favorite[];
+  carts: CartStore;
   tokens: TokenStore;
   orders: Order[];
   /** Open payment sessions of the fake payment page: session to order id. */
@@ -60,6 +63,7 @@ export function createStore(now: Date): Store {
     catalogue,
     index: indexCatalogue(catalogue),
     favorites,
+    carts: seedCarts(users, catalogue, now),
     tokens: new TokenStore(),
     orders,
     payments: new Map(),

@@ -64,6 +64,28 @@ export class BodyReader {
     return value;
   }
 
+  /** A required integer of at least `min`. */
+  int(key: string, min?: number): number {
+    const value = this.body[key];
+    if (!this.present(key)) {
+      this.fail(key, 'missing', 'Field required', this.body);
+      return 0;
+    }
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      this.fail(key, 'int_type', 'Input should be a valid integer', value);
+      return 0;
+    }
+    if (min !== undefined && value < min) {
+      this.fail(
+        key,
+        'greater_than_equal',
+        `Input should be greater than or equal to ${min}`,
+        value,
+      );
+    }
+    return value;
+  }
+
   done(): void {
     if (this.errors.length > 0) throw validationError(this.errors);
   }

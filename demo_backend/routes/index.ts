@@ -1,5 +1,6 @@
 import type { Route } from '../http.ts';
 import { authRoutes } from './auth.ts';
+import { cartRoutes } from './cart.ts';
 import { controlRoutes } from './control.ts';
 import { healthRoutes } from './health.ts';
 import { mediaRoutes } from './media.ts';
@@ -19,6 +20,7 @@ export function allRoutes(): Route[] {
     ...notificationRoutes,
     ...medicineRoutes,
     ...pharmacyRoutes,
+    ...cartRoutes,
     ...mediaRoutes,
     ...routingRoutes,
   ];

@@ -3,6 +3,7 @@ import { FakeSecureStorage } from '../platform/secure_storage/index.ts';
 import { createContainer } from '../platform/state/index.ts';
 import {
   authApiProvider,
+  cartApiProvider,
   citiesApiProvider,
   favoritesApiProvider,
   medicinesApiProvider,
@@ -38,6 +39,7 @@ describe('API entries', () => {
       container.read(favoritesApiProvider),
       container.read(ordersApiProvider),
       container.read(splitsApiProvider),
+      container.read(cartApiProvider),
     ];
     for (const api of apis) expect(api.client).toBe(client);
     expect(container.read(dioProvider)).toBe(client);

@@ -1,6 +1,7 @@
 import { entry } from '../platform/state/index.ts';
 import {
   AuthApi,
+  CartApi,
   CitiesApi,
   FavoritesApi,
   MedicinesApi,
@@ -57,4 +58,8 @@ export const ordersApiProvider = entry(
 
 export const splitsApiProvider = entry(
   (ref) => new SplitsApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const cartApiProvider = entry(
+  (ref) => new CartApi(ref.watch(dioProvider), standardSerializers),
 );

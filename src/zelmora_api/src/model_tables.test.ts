@@ -81,6 +81,15 @@ const tables: Readonly<Record<string, string>> = {
     'id! medicine_id! medicine_name! stock_id! quantity! price_at_order! subtotal!',
   SplitOrderListResponse: 'items* total! page! page_size!',
   SplitStatusUpdate: 'status!',
+  CartRead: 'id! groups* total! total_items! created_at!',
+  CartGroup: 'pharmacy_id! pharmacy_name! items* subtotal!',
+  CartItemRead:
+    'id! stock_id! medicine_id! medicine_name! medicine_form! price! quantity! ' +
+    'available_quantity! image_url? subtotal!',
+  CartItemAdd: 'stock_id! quantity!',
+  CartItemUpdate: 'quantity!',
+  CartPreview: 'splits* total! issues*',
+  CartPreviewSplit: 'pharmacy_id! pharmacy_name! items* subtotal!',
 };
 
 const models = wireModels.filter(
@@ -165,6 +174,13 @@ describe('particular fields', () => {
     ['PharmacyOffer', 'price', '99.9'],
     ['MedicineAvailability', 'min_price', '89.5'],
     ['StockRead', 'price', '10'],
+    ['CartRead', 'total', '199.8'],
+    ['CartItemRead', 'price', '99.90'],
+    ['CartItemRead', 'subtotal', '0'],
+    ['CartGroup', 'subtotal', '199.8'],
+    ['CartPreview', 'total', '1'],
+    ['CartPreview', 'issues', '[1]'],
+    ['CartItemRead', 'medicine_form', '7'],
     ['UserRead', 'id', '1.0'],
     ['UserRead', 'id', '1e0'],
     ['UserRead', 'role', '"superuser"'],
@@ -219,6 +235,26 @@ describe('particular fields', () => {
       'List<ReviewRead>',
       'ReviewRead',
       'NullFieldError updatedAt',
+    ]);
+  });
+
+  it('fails a whole cart for one money number deep inside it', () => {
+    const model = models.find((m) => m.modelName === 'CartRead')!;
+    const cart = readJson(fixtures.CartRead!.replace('"price":"99.90"', '"price":99.90'));
+    const names: string[] = [];
+    try {
+      readModel(model, cart);
+    } catch (error) {
+      for (let e: unknown = error; e instanceof Error; e = e.cause) {
+        names.push(e instanceof ReadingError ? e.type : e.constructor.name);
+      }
+    }
+    expect(names.slice(0, 5)).toEqual([
+      'CartRead',
+      'List<CartGroup>',
+      'CartGroup',
+      'List<CartItemRead>',
+      'CartItemRead',
     ]);
   });
 

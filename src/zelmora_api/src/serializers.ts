@@ -8,6 +8,13 @@ import { FullType as T } from './types.ts';
 import { ActiveIngredientRead } from './model/active_ingredient_read.ts';
 import { AlternativesResponse } from './model/alternatives_response.ts';
 import { AuthResponse } from './model/auth_response.ts';
+import { CartGroup } from './model/cart_group.ts';
+import { CartItemAdd } from './model/cart_item_add.ts';
+import { CartItemRead } from './model/cart_item_read.ts';
+import { CartItemUpdate } from './model/cart_item_update.ts';
+import { CartPreview } from './model/cart_preview.ts';
+import { CartPreviewSplit } from './model/cart_preview_split.ts';
+import { CartRead } from './model/cart_read.ts';
 import { CityAvailability } from './model/city_availability.ts';
 import { CityRead } from './model/city_read.ts';
 import { DayHours } from './model/day_hours.ts';
@@ -125,6 +132,14 @@ export const wireModels = [
   SplitOrderListResponse,
   SplitStatusUpdate,
   SplitStatus,
+  // cart
+  CartRead,
+  CartGroup,
+  CartItemRead,
+  CartItemAdd,
+  CartItemUpdate,
+  CartPreview,
+  CartPreviewSplit,
 ] as const;
 
 /** The list and map shapes of model fields. */
@@ -142,6 +157,10 @@ const fieldShapes = [
   T.list(SplitOrderRead),
   T.list(SplitOrderItemRead),
   T.mapWithNulls(T.json),
+  T.list(CartGroup),
+  T.list(CartItemRead),
+  T.list(CartPreviewSplit),
+  T.list(T.text),
 ];
 
 /** The list and map shapes of whole answers. */

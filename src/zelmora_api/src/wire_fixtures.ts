@@ -34,6 +34,11 @@ const stockFields =
 const review =
   '{"id":41,"user_id":1,"pharmacy_id":21,"medicine_id":11,"rating":5,"comment":"Great",' +
   `"is_approved":true,"created_at":${at},"updated_at":"2024-05-02T07:00:00.123456Z"}`;
+const cartItem =
+  '{"id":61,"stock_id":31,"medicine_id":11,"medicine_name":"Nurofen","medicine_form":"tablet",' +
+  '"price":"99.90","quantity":2,"available_quantity":12,"image_url":"https://img/s.png",' +
+  '"subtotal":"199.80"}';
+const cartGroup = `{"pharmacy_id":21,"pharmacy_name":"Apteka 1","items":[${cartItem}],"subtotal":"199.80"}`;
 
 const later = '"2024-05-02T09:30:00.250123Z"';
 const orderFields =
@@ -107,4 +112,11 @@ export const fixtures: Readonly<Record<string, string>> = {
   SplitOrderItemRead: splitItem,
   SplitOrderListResponse: `{"items":[${split}],"total":45,"page":3,"page_size":20}`,
   SplitStatusUpdate: '{"status":"collected"}',
+  CartRead: `{"id":71,"groups":[${cartGroup}],"total":"199.80","total_items":2,"created_at":${at}}`,
+  CartGroup: cartGroup,
+  CartItemRead: cartItem,
+  CartItemAdd: '{"stock_id":7,"quantity":2}',
+  CartItemUpdate: '{"quantity":3}',
+  CartPreview: `{"splits":[${cartGroup}],"total":"199.80","issues":["Apteka 1 is closed now"]}`,
+  CartPreviewSplit: cartGroup,
 };
