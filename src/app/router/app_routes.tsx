@@ -41,6 +41,11 @@ const profilePage = lazyPage(() =>
     default: m.ProfilePage,
   })),
 );
+const cartPage = lazyPage(() =>
+  import('../../features/cart/presentation/pages/cart_page.tsx').then((m) => ({
+    default: m.CartPage,
+  })),
+);
 const medicinesPage = <MedicinesPlaceholderPage />;
 
 /** Top level: the sign-in pages, then the shell with its own stack of pages. */
@@ -52,6 +57,7 @@ export const appRoutes: readonly RouteDef[] = [
     shell: AppShell,
     routes: [
       { path: '/medicines', page: () => medicinesPage },
+      { path: '/cart', page: cartPage },
       { path: '/notifications', page: notificationsPage },
       { path: '/profile', page: profilePage },
     ],

@@ -1,0 +1,25 @@
+import { cartApiProvider } from '@/api/api_providers.ts';
+import { authControllerProvider } from '@/features/auth/providers.ts';
+import { controllerEntry, entry } from '@/platform/state/index.ts';
+import { CartRepository } from './data/cart_repository.ts';
+import { CartController } from './presentation/controllers/cart_controller.ts';
+
+export const cartRepositoryProvider = entry(
+  (ref) => new CartRepository(ref.watch(cartApiProvider)),
+);
+
+/**
+ * The app's one cart, never released. It loads on creation and again on every sign-in; a
+ * sign-out leaves it as it is. Placing an order resets it, and the next read loads anew.
+ */
+export const cartControllerProvider = controllerEntry((ref) => {
+  const controller = new CartController(ref.watch(cartRepositoryProvider));
+  void controller.load();
+  ref.listen(
+    authControllerProvider.select((s) => s.isAuthenticated),
+    (previous, signedIn) => {
+      if (previous === false && signedIn) void controller.load();
+    },
+  );
+  return controller;
+});
