@@ -45,10 +45,8 @@ export const ordersControllerProvider = controllerEntry((ref) => {
  */
 export const orderDetailControllerProvider = family((orderId: number) => {
   const member = controllerEntry((ref) => {
-    const controller = new OrderDetailController(
-      ref.watch(ordersRepositoryProvider),
-      orderId,
-      () => resetInOrder(ref, [ordersControllerProvider, notificationsControllerProvider]),
+    const controller = new OrderDetailController(ref.watch(ordersRepositoryProvider), orderId, () =>
+      resetInOrder(ref, [ordersControllerProvider, notificationsControllerProvider]),
     );
     ref.listen(signedIn, () => ref.reset(member));
     return controller;

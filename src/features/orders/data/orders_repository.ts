@@ -65,7 +65,7 @@ export class OrdersRepository {
   initPayment(id: number): Promise<string> {
     return converting(async () => {
       const answer = await this.client.post(`/orders/${id}/pay`);
-      const body = answer.data as JsonValue | undefined;
+      const body = answer.data;
       const url = body !== undefined && isJsonObject(body) ? body.get('payment_url') : undefined;
       if (typeof url !== 'string') throw new Error('No "payment_url" in the payment answer');
       return url;

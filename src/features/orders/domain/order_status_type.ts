@@ -12,7 +12,7 @@ export type OrderStatusType = (typeof members)[keyof typeof members];
 
 export const OrderStatusType = Object.freeze({
   ...members,
-  values: Object.values(members) as readonly OrderStatusType[],
+  values: Object.values(members),
   fromApi(status: OrderStatus): OrderStatusType {
     if (status === OrderStatus.paid) return members.paid;
     if (status === OrderStatus.completed) return members.completed;

@@ -14,7 +14,7 @@ export type SplitStatusType = (typeof members)[keyof typeof members];
 
 export const SplitStatusType = Object.freeze({
   ...members,
-  values: Object.values(members) as readonly SplitStatusType[],
+  values: Object.values(members),
   /** The member of the same name. */
   fromApi(status: SplitStatus): SplitStatusType {
     if (status === SplitStatus.booked) return members.booked;

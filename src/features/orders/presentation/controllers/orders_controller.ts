@@ -1,5 +1,4 @@
-import { reportError } from '@/platform/state/controller.ts';
-import { Controller } from '@/platform/state/index.ts';
+import { Controller, reportError } from '@/platform/state/index.ts';
 import type { OrdersRepository } from '../../data/orders_repository.ts';
 import { Order } from '../../domain/order.ts';
 import type { OrderDetail } from '../../domain/order_detail.ts';
