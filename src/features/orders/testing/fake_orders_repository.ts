@@ -24,11 +24,11 @@ export class FakeOrdersRepository {
   readonly calls: string[] = [];
   readonly #pending = new Map<Operation, Pending<never>[]>();
 
-  #wait<T>(operation: Operation, argument?: unknown): Promise<T> {
-    this.calls.push(argument === undefined ? operation : `${operation} ${String(argument)}`);
+  #wait<T>(operation: Operation, argument?: string | number): Promise<T> {
+    this.calls.push(argument === undefined ? operation : `${operation} ${argument}`);
     return new Promise<T>((resolve, reject) => {
       const list = this.#pending.get(operation) ?? [];
-      list.push({ resolve, reject } as Pending<never>);
+      list.push({ resolve, reject });
       this.#pending.set(operation, list);
     });
   }

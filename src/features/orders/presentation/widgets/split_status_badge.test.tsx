@@ -1,12 +1,17 @@
 import { render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { TestThemeWrapper } from '@/shared/widgets/test_theme_wrapper.tsx';
 import { SplitStatusType } from '../../domain/split_status_type.ts';
 import { SplitStatusBadge, splitStatusColors } from './split_status_badge.tsx';
 
-let roles: Theme['palette']['roles'];
-function ThemeProbe() {
-  roles = useTheme().palette.roles;
+type Roles = Theme['palette']['roles'];
+let roles: Roles;
+function ThemeProbe({ onRoles }: { onRoles: (value: Roles) => void }) {
+  const value = useTheme().palette.roles;
+  useEffect(() => {
+    onRoles(value);
+  }, [onRoles, value]);
   return null;
 }
 
@@ -26,7 +31,11 @@ describe('SplitStatusBadge', () => {
   ] as const)('shows %s as "%s" in its colour roles', (status, label) => {
     render(
       <>
-        <ThemeProbe />
+        <ThemeProbe
+          onRoles={(value) => {
+            roles = value;
+          }}
+        />
         <SplitStatusBadge status={status} />
       </>,
       { wrapper: TestThemeWrapper },
