@@ -200,7 +200,7 @@ describe('filters', () => {
     },
   );
 
-  it('reloads for the form already set, and clearing one filter keeps the other', async () => {
+  it('reloads for the form already set, and clearing one filter keeps the other', () => {
     const controller = create();
     controller.setFilters(MedicineFormType.syrup, true);
     controller.setFormFilter(MedicineFormType.syrup);
