@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteDef } from '../../platform/router/index.ts';
 import { AppShell } from './app_shell.tsx';
-import { MedicinesPlaceholderPage } from './medicines_placeholder_page.tsx';
+import { MedicinesPage } from '../../features/medicines/presentation/pages/medicines_page.tsx';
 
 export const startLocation = '/medicines';
 
@@ -46,7 +46,13 @@ const cartPage = lazyPage(() =>
     default: m.CartPage,
   })),
 );
-const medicinesPage = <MedicinesPlaceholderPage />;
+const medicineDetailPage = lazyPage(() =>
+  import('./medicine_detail_placeholder_page.tsx').then((m) => ({
+    default: m.MedicineDetailPlaceholderPage,
+  })),
+);
+// The first screen: built with the shell, not loaded on demand.
+const medicinesPage = <MedicinesPage />;
 
 /** Top level: the sign-in pages, then the shell with its own stack of pages. */
 export const appRoutes: readonly RouteDef[] = [
@@ -56,7 +62,11 @@ export const appRoutes: readonly RouteDef[] = [
   {
     shell: AppShell,
     routes: [
-      { path: '/medicines', page: () => medicinesPage },
+      {
+        path: '/medicines',
+        page: () => medicinesPage,
+        children: [{ path: ':id', page: medicineDetailPage }],
+      },
       { path: '/cart', page: cartPage },
       { path: '/notifications', page: notificationsPage },
       { path: '/profile', page: profilePage },
