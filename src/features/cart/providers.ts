@@ -10,7 +10,8 @@ export const cartRepositoryProvider = entry(
 
 /**
  * The app's one cart, never released. It loads on creation and again on every sign-in; a
- * sign-out leaves it as it is. Placing an order resets it, and the next read loads anew.
+ * sign-out empties it without a request. Placing an order resets it, and the next read loads
+ * anew.
  */
 export const cartControllerProvider = controllerEntry((ref) => {
   const controller = new CartController(ref.watch(cartRepositoryProvider));
@@ -19,6 +20,8 @@ export const cartControllerProvider = controllerEntry((ref) => {
     authControllerProvider.select((s) => s.isAuthenticated),
     (previous, signedIn) => {
       if (previous === false && signedIn) void controller.load();
+      // One user's cart is not left in memory for the next one to see.
+      if (previous === true && !signedIn) controller.clear();
     },
   );
   return controller;

@@ -132,9 +132,11 @@ describe('edits', () => {
     await answer('removeItem', two);
     expect(controller.state.cart).toBe(two);
 
-    const broken = controller.addItem({ stockId: 1, quantity: 1 });
+    const broken = expect(controller.addItem({ stockId: 1, quantity: 1 })).rejects.toThrow(
+      TypeError,
+    );
     await fail('addItem', new TypeError('bug'));
-    await expect(broken).rejects.toThrow(TypeError);
+    await broken;
   });
 
   it('an edit answering while the cart loads builds on that moment, and the older load is dropped', async () => {
@@ -190,17 +192,25 @@ describe('cartControllerProvider', () => {
     },
   );
 
-  it('reloads when the user signs in, not when they sign out; the cart stays', async () => {
+  it('reloads when the user signs in; a sign-out only forgets the cart and late answers', async () => {
     const { auth, container } = app(true);
-    container.read(cartControllerProvider);
+    const controller = container.read(cartControllerProvider.notifier);
     await answer('getCart', one);
+    void controller.updateItem(1, 2);
+    void controller.loadPreview();
     auth.set(false);
     await settle();
     expect(repository.getCart).toHaveBeenCalledTimes(1);
-    expect(container.read(cartControllerProvider).cart).toBe(one);
+    expect(container.read(cartControllerProvider)).toEqual(new CartState());
+    await answer('updateItem', two);
+    await answer('preview', previewOf(3));
+    expect(container.read(cartControllerProvider)).toEqual(new CartState());
+
     auth.set(true);
     await settle();
     expect(repository.getCart).toHaveBeenCalledTimes(2);
+    await answer('getCart', three);
+    expect(container.read(cartControllerProvider).cart).toBe(three);
   });
 
   it('after a reset, a fresh controller loads; the old one no longer listens', async () => {

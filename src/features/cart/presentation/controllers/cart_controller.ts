@@ -16,6 +16,8 @@ export class CartController extends Controller<CartState> {
   #lastApplied = 0;
   #latestLoad = 0;
   #latestPreview = 0;
+  /** Bumped by `clear`: answers to calls made before it change nothing. */
+  #generation = 0;
 
   constructor(
     private readonly repository: CartRepository,
@@ -68,18 +70,29 @@ export class CartController extends Controller<CartState> {
     }
   }
 
+  /** Forgets the signed-out user's cart at once; their answers still on the way are dropped. */
+  clear(): void {
+    this.#generation++;
+    this.#latestLoad = this.#latestPreview = this.#lastApplied = ++this.#lastStarted;
+    this.state = new CartState();
+  }
+
   /** Other failures than `AppException` go on to the caller. */
   async #edit(call: () => Promise<Cart>): Promise<boolean> {
     const ticket = ++this.#lastStarted;
+    const generation = this.#generation;
     let cart: Cart;
     try {
       cart = await call();
     } catch (error) {
       if (!(error instanceof AppException)) throw error;
-      if (this.mounted) this.state = this.state.copyWith({ error });
+      if (this.mounted && generation === this.#generation)
+        this.state = this.state.copyWith({ error });
       return false;
     }
-    if (this.mounted) this.state = this.state.copyWith({ cart: this.#fresh(ticket, cart) });
+    if (this.mounted && generation === this.#generation) {
+      this.state = this.state.copyWith({ cart: this.#fresh(ticket, cart) });
+    }
     return true;
   }
 

@@ -18,7 +18,7 @@ function ImgPlaceholder() {
       sx={{
         width: thumbSize,
         height: thumbSize,
-        borderRadius: 2,
+        borderRadius: '8px',
         bgcolor: 'roles.primaryContainer',
         color: 'primary.main',
         display: 'flex',
@@ -41,7 +41,7 @@ function Thumbnail({ url }: { url: string | null }) {
       alt=""
       loading="lazy"
       onError={() => setFailed(url)}
-      sx={{ width: thumbSize, height: thumbSize, borderRadius: 2, objectFit: 'cover' }}
+      sx={{ width: thumbSize, height: thumbSize, borderRadius: '8px', objectFit: 'cover' }}
     />
   );
 }
