@@ -4,3 +4,8 @@ export type { CartController } from './presentation/controllers/cart_controller.
 export type { CartState } from './domain/cart_state.ts';
 export type { CartPreview } from './domain/cart_preview.ts';
 export { moneyFromText, formatMoney } from './domain/money.ts';
+export type {
+  LoadPreviewSheet,
+  PreviewSheet,
+  PreviewSheetProps,
+} from './presentation/preview_sheet.ts';
