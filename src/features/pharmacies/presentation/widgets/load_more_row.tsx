@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef } from 'react';
 
 export interface LoadMoreRowProps {
-  /** Asked whenever the row is in view and `rows` changed, and each time it comes into view. */
+  /** Called each time the row comes into view, and when `rows` changed while it is in view. */
   readonly onShown: () => void;
   readonly rows: number;
 }
@@ -21,6 +21,8 @@ export function LoadMoreRow({ onShown, rows }: LoadMoreRowProps) {
     latest.current = onShown;
   });
 
+  // Observed anew whenever rows arrive: a fresh observer reports where the row is now, after
+  // layout, so a row still in view asks again and one pushed down by the new rows does not.
   useEffect(() => {
     const element = row.current;
     if (!element) return;
@@ -34,10 +36,6 @@ export function LoadMoreRow({ onShown, rows }: LoadMoreRowProps) {
       observer.disconnect();
       inView.current = false;
     };
-  }, []);
-
-  useEffect(() => {
-    if (inView.current) latest.current();
   }, [rows]);
 
   return (

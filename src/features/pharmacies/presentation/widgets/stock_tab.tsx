@@ -21,7 +21,7 @@ function Centred({ text }: { text: string }) {
 
 function Picture({ url }: { url: string | null }) {
   const [failed, setFailed] = useState(false);
-  const box = { width: 44, height: 44, borderRadius: 2, flexShrink: 0 } as const;
+  const box = { width: 44, height: 44, borderRadius: '8px', flexShrink: 0 } as const;
   if (url === null || failed) {
     return (
       <Box
