@@ -3,7 +3,7 @@ import type { RouteDef, RouteState } from '../../platform/router/index.ts';
 import type { PharmacyDetailPageProps } from '../../features/pharmacies/presentation/pages/pharmacy_detail_page.tsx';
 import { appConfig } from '../app_config.ts';
 import { AppShell } from './app_shell.tsx';
-import { MedicinesPlaceholderPage } from './medicines_placeholder_page.tsx';
+import { MedicinesPage } from '../../features/medicines/presentation/pages/medicines_page.tsx';
 
 export const startLocation = '/medicines';
 
@@ -68,7 +68,13 @@ const pharmacyDetailPage = lazyPageWith<PharmacyDetailPageProps>(
     })),
   (state) => ({ pharmacyId: state.params.id ?? 0, webBaseUrl: appConfig.publicWebUrl }),
 );
-const medicinesPage = <MedicinesPlaceholderPage />;
+const medicineDetailPage = lazyPage(() =>
+  import('./medicine_detail_placeholder_page.tsx').then((m) => ({
+    default: m.MedicineDetailPlaceholderPage,
+  })),
+);
+// The first screen: built with the shell, not loaded on demand.
+const medicinesPage = <MedicinesPage />;
 
 /** Top level: the sign-in pages, then the shell with its own stack of pages. */
 export const appRoutes: readonly RouteDef[] = [
@@ -78,7 +84,11 @@ export const appRoutes: readonly RouteDef[] = [
   {
     shell: AppShell,
     routes: [
-      { path: '/medicines', page: () => medicinesPage },
+      {
+        path: '/medicines',
+        page: () => medicinesPage,
+        children: [{ path: ':id', page: medicineDetailPage }],
+      },
       {
         path: '/pharmacies',
         page: pharmaciesPage,
