@@ -1,26 +1,17 @@
 import { NestedFieldError, NullFieldError, ReadingError } from './errors.ts';
 import { readJson, writeJson } from './json.ts';
-import { AdminBanRequest } from './model/admin_ban_request.ts';
-import { AdminUserDetail } from './model/admin_user_detail.ts';
 import { AdminUserListResponse } from './model/admin_user_list_response.ts';
-import { AdminUserStats } from './model/admin_user_stats.ts';
 import { AIStats } from './model/ai_stats.ts';
 import { GlobalStats } from './model/global_stats.ts';
-import { ImportResponse } from './model/import_response.ts';
-import { MonthlyRevenue } from './model/monthly_revenue.ts';
 import { OrderStats } from './model/order_stats.ts';
-import { PharmacyRejection } from './model/pharmacy_rejection.ts';
-import { PharmacyStatsResponse } from './model/pharmacy_stats_response.ts';
-import { PharmacyStatsRow } from './model/pharmacy_stats_row.ts';
-import { ReviewRejection } from './model/review_rejection.ts';
-import { TopPharmacy } from './model/top_pharmacy.ts';
 import type { AnyModelClass } from './model_types.ts';
-import { readModel, writeModel } from './serializers.ts';
+import { readModel, wireModels, writeModel } from './serializers.ts';
 import { fixtures } from './wire_fixtures.ts';
 
-const read = (model: AnyModelClass, json: string) => readModel(model, readJson(json));
-const written = (model: AnyModelClass, json: string) =>
-  writeJson(writeModel(read(model, json) as never));
+const byName = (name: string) =>
+  wireModels.find((m) => 'modelName' in m && m.modelName === name) as unknown as AnyModelClass;
+const read = (name: string, json: string) => readModel(byName(name), readJson(json));
+const written = (model: string, json: string) => writeJson(writeModel(read(model, json) as never));
 
 function failure(action: () => unknown): unknown {
   try {
@@ -45,44 +36,49 @@ const stats = (spent: string) => fixtures.AdminUserStats!.replace('1250.5', spen
 const user = fixtures.UserRead!;
 
 describe('reading', () => {
-  it.each<[AnyModelClass, string, typeof NullFieldError | typeof NestedFieldError, string]>([
-    [AdminUserDetail, '{}', NestedFieldError, 'user'],
-    [AdminUserDetail, `{"user":${user}}`, NestedFieldError, 'stats'],
-    [AdminUserDetail, `{"stats":${stats('1')}}`, NestedFieldError, 'user'],
-    [AdminUserListResponse, '{"items":[],"total":0,"page":1}', NullFieldError, 'pageSize'],
-    [ImportResponse, '{"imported_medications":1}', NullFieldError, 'totalRows'],
-    [ImportResponse, '{"total_rows":1,"imported_medications":1}', NullFieldError, 'updatedStocks'],
-    [GlobalStats, '{}', NullFieldError, 'usersTotal'],
-    [AIStats, '{"avg_tokens_used":3}', NullFieldError, 'interactionsTotal'],
-  ])('fails %s %s with the member error naming it', (model, json, kind, field) => {
+  it.each<[string, string, typeof NullFieldError | typeof NestedFieldError, string]>([
+    ['AdminUserDetail', '{}', NestedFieldError, 'user'],
+    ['AdminUserDetail', `{"user":${user}}`, NestedFieldError, 'stats'],
+    ['AdminUserDetail', `{"stats":${stats('1')}}`, NestedFieldError, 'user'],
+    ['AdminUserListResponse', '{"items":[],"total":0,"page":1}', NullFieldError, 'pageSize'],
+    ['ImportResponse', '{"imported_medications":1}', NullFieldError, 'totalRows'],
+    [
+      'ImportResponse',
+      '{"total_rows":1,"imported_medications":1}',
+      NullFieldError,
+      'updatedStocks',
+    ],
+    ['GlobalStats', '{}', NullFieldError, 'usersTotal'],
+    ['AIStats', '{"avg_tokens_used":3}', NullFieldError, 'interactionsTotal'],
+  ])('fails $0 $1 with the member error naming $3', (model, json, kind, field) => {
     const error = failure(() => read(model, json)) as ReadingError;
     expect(error.cause).toBeInstanceOf(kind);
-    expect(error.cause).toMatchObject({ type: model.modelName, field });
+    expect(error.cause).toMatchObject({ type: model, field });
   });
 
-  it.each<[AnyModelClass, string, string[]]>([
+  it.each<[string, string, string[]]>([
     [
-      AdminUserDetail,
+      'AdminUserDetail',
       `{"user":${user.replace('"manager"', '"root"')},"stats":${stats('1')}}`,
       ['AdminUserDetail', 'UserRead', 'Role', 'ArgumentError'],
     ],
     [
-      AdminUserListResponse,
+      'AdminUserListResponse',
       `{"items":[${user.replace('"email"', '"e"')}],"total":1,"page":1,"page_size":1}`,
       ['AdminUserListResponse', 'List<UserRead>', 'UserRead', 'NullFieldError email'],
     ],
     [
-      ImportResponse,
+      'ImportResponse',
       '{"total_rows":1,"imported_medications":0,"updated_stocks":0,"errors":[{"reason":"x"}]}',
       ['ImportResponse', 'List<ImportErrorDetail>', 'ImportErrorDetail', 'NullFieldError rowIndex'],
     ],
     [
-      OrderStats,
+      'OrderStats',
       '{"top_pharmacies":[{"pharmacy_id":1,"splits_count":2,"revenue":3}]}',
       ['OrderStats', 'List<TopPharmacy>', 'TopPharmacy', 'NullFieldError name'],
     ],
     [
-      PharmacyStatsResponse,
+      'PharmacyStatsResponse',
       '{"top_medicines":[{"medicine_id":1,"name":"N","quantity_sold":3.0}]}',
       ['PharmacyStatsResponse', 'List<TopMedicine>', 'TopMedicine', 'int', 'WireTypeError'],
     ],
@@ -90,33 +86,33 @@ describe('reading', () => {
     expect(chain(failure(() => read(model, json)))).toEqual(names);
   });
 
-  it.each<[AnyModelClass, string, string]>([
-    [AdminBanRequest, '{"reason":null}', '{}'],
-    [PharmacyRejection, '{}', '{}'],
-    [ReviewRejection, '{"reason":"Rude"}', '{"reason":"Rude"}'],
+  it.each<[string, string, string]>([
+    ['AdminBanRequest', '{"reason":null}', '{}'],
+    ['PharmacyRejection', '{}', '{}'],
+    ['ReviewRejection', '{"reason":"Rude"}', '{"reason":"Rude"}'],
     [
-      AdminUserListResponse,
+      'AdminUserListResponse',
       '{"total":0,"page":1,"page_size":20}',
       '{"items":[],"total":0,"page":1,"page_size":20}',
     ],
     [
-      OrderStats,
+      'OrderStats',
       '{}',
       '{"orders_by_status":[],"splits_by_status":[],"top_pharmacies":[],"monthly_revenue":[]}',
     ],
-    [PharmacyStatsResponse, '{"pharmacies":null}', '{"pharmacies":[],"top_medicines":[]}'],
+    ['PharmacyStatsResponse', '{"pharmacies":null}', '{"pharmacies":[],"top_medicines":[]}'],
     [
-      AIStats,
+      'AIStats',
       '{"interactions_total":5}',
       '{"interactions_total":5,"interactions_by_kind":{},"avg_tokens_used":null,"top_queries":[]}',
     ],
     [
-      PharmacyStatsRow,
+      'PharmacyStatsRow',
       '{"revenue":1,"splits_count":2,"reviews_count":3,"is_verified":false,"name":"A","pharmacy_id":4}',
       '{"pharmacy_id":4,"name":"A","is_verified":false,"avg_rating":null,"reviews_count":3,' +
         '"splits_count":2,"revenue":1}',
     ],
-  ])('reads %s %s and writes it as %s', (model, json, expected) => {
+  ])('reads $0 $1 and writes it as $2', (model, json, expected) => {
     expect(written(model, json)).toBe(expected);
   });
 });
@@ -174,16 +170,20 @@ describe('building', () => {
 });
 
 describe('equality and hash', () => {
-  it.each<[AnyModelClass, string, string]>([
-    [AdminUserStats, stats('5'), stats('5.0')],
+  it.each<[string, string, string]>([
+    ['AdminUserStats', stats('5'), stats('5.0')],
     [
-      MonthlyRevenue,
+      'MonthlyRevenue',
       '{"month":"m","revenue":12,"splits_count":1}',
       '{"month":"m","revenue":12.0,"splits_count":1}',
     ],
-    [PharmacyStatsRow, fixtures.PharmacyStatsRow!, fixtures.PharmacyStatsRow!.replace('.0}', '}')],
     [
-      GlobalStats,
+      'PharmacyStatsRow',
+      fixtures.PharmacyStatsRow!,
+      fixtures.PharmacyStatsRow!.replace('.0}', '}'),
+    ],
+    [
+      'GlobalStats',
       fixtures.GlobalStats!,
       fixtures.GlobalStats!.replace(
         '{"user":110,"manager":8,"admin":2}',
@@ -191,7 +191,7 @@ describe('equality and hash', () => {
       ),
     ],
     [
-      AIStats,
+      'AIStats',
       fixtures.AIStats!,
       fixtures.AIStats!.replace('{"chat":150,"alternatives":50}', '{"alternatives":50,"chat":150}'),
     ],
@@ -207,20 +207,20 @@ describe('equality and hash', () => {
   const row = (id: number) =>
     `{"pharmacy_id":${id},"name":"P","is_verified":true,"reviews_count":1,"splits_count":1,"revenue":1}`;
 
-  it.each<[AnyModelClass, string, string]>([
-    [AdminUserStats, stats('5'), stats('5.5')],
+  it.each<[string, string, string]>([
+    ['AdminUserStats', stats('5'), stats('5.5')],
     [
-      OrderStats,
+      'OrderStats',
       `{"top_pharmacies":[${pharmacy(1)},${pharmacy(2)}]}`,
       `{"top_pharmacies":[${pharmacy(2)},${pharmacy(1)}]}`,
     ],
     [
-      PharmacyStatsResponse,
+      'PharmacyStatsResponse',
       `{"pharmacies":[${row(1)},${row(2)}]}`,
       `{"pharmacies":[${row(2)},${row(1)}]}`,
     ],
     [
-      ImportResponse,
+      'ImportResponse',
       fixtures.ImportResponse!,
       fixtures.ImportResponse!.replace('"errors":[', '"errors":[{"row_index":1,"reason":"x"},'),
     ],
@@ -230,16 +230,16 @@ describe('equality and hash', () => {
 
   it('keeps models of the same shape apart', () => {
     const json = '{"reason":"Spam"}';
-    const [ban, pharmacy, review] = [AdminBanRequest, PharmacyRejection, ReviewRejection].map(
+    const [ban, pharmacy, review] = ['AdminBanRequest', 'PharmacyRejection', 'ReviewRejection'].map(
       (model) => read(model, json),
     );
     expect(ban!.equals(pharmacy)).toBe(false);
     expect(pharmacy!.equals(review)).toBe(false);
-    expect(pharmacy!.equals(read(PharmacyRejection, json))).toBe(true);
+    expect(pharmacy!.equals(read('PharmacyRejection', json))).toBe(true);
   });
 
   it('shows members by member name in table order', () => {
-    expect(String(read(TopPharmacy, fixtures.TopPharmacy!))).toBe(
+    expect(String(read('TopPharmacy', fixtures.TopPharmacy!))).toBe(
       'TopPharmacy {\n  pharmacyId=21,\n  name=Apteka 1,\n  splitsCount=30,\n  revenue=15400,\n}',
     );
   });

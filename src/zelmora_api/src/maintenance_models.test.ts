@@ -8,11 +8,19 @@ import { ProductCreate } from './model/product_create.ts';
 import { ProductRead } from './model/product_read.ts';
 import { ProductUpdate } from './model/product_update.ts';
 import type { AnyModelClass } from './model_types.ts';
-import { _$serializers, readModel, standardSerializers, writeModel } from './serializers.ts';
+import {
+  _$serializers,
+  readModel,
+  standardSerializers,
+  wireModels,
+  writeModel,
+} from './serializers.ts';
 import { FullType } from './types.ts';
 import { fixtures } from './wire_fixtures.ts';
 
-const read = (model: AnyModelClass, json: string) => readModel(model, readJson(json));
+const byName = (name: string) =>
+  wireModels.find((m) => 'modelName' in m && m.modelName === name) as unknown as AnyModelClass;
+const read = (name: string, json: string) => readModel(byName(name), readJson(json));
 const written = (value: unknown) => writeJson(writeModel(value as never));
 
 function failure(action: () => unknown): unknown {
@@ -25,54 +33,54 @@ function failure(action: () => unknown): unknown {
 }
 
 describe('reading and writing', () => {
-  it.each<[AnyModelClass, string, string]>([
+  it.each<[string, string, string]>([
     [
-      MedicineCreate,
+      'MedicineCreate',
       '{"form":"syrup","name":"N"}',
       '{"name":"N","category":"Other","form":"syrup","prescription_required":false}',
     ],
     [
-      MedicineCreate,
+      'MedicineCreate',
       '{"name":"N","category":null,"form":"syrup","prescription_required":null}',
       '{"name":"N","category":"Other","form":"syrup","prescription_required":false}',
     ],
-    [MedicineUpdate, '{}', '{}'],
-    [MedicineUpdate, '{"is_active":false}', '{"is_active":false}'],
-    [MedicineUpdate, '{"active_ingredient_names":[]}', '{"active_ingredient_names":[]}'],
-    [PharmacyUpdate, '{"lng":1,"lat":"x","x":2}', '{"lat":"x","lng":1}'],
-    [PharmacyUpdate, '{"working_hours":{}}', '{"working_hours":{}}'],
-    [ProductCreate, '{"price":3,"name":"C"}', '{"name":"C","price":3,"stock":0}'],
-    [ProductCreate, '{"name":"C","price":3,"stock":null}', '{"name":"C","price":3,"stock":0}'],
-    [ProductUpdate, '{}', '{}'],
-    [ProductUpdate, '{"stock":0}', '{"stock":0}'],
+    ['MedicineUpdate', '{}', '{}'],
+    ['MedicineUpdate', '{"is_active":false}', '{"is_active":false}'],
+    ['MedicineUpdate', '{"active_ingredient_names":[]}', '{"active_ingredient_names":[]}'],
+    ['PharmacyUpdate', '{"lng":1,"lat":"x","x":2}', '{"lat":"x","lng":1}'],
+    ['PharmacyUpdate', '{"working_hours":{}}', '{"working_hours":{}}'],
+    ['ProductCreate', '{"price":3,"name":"C"}', '{"name":"C","price":3,"stock":0}'],
+    ['ProductCreate', '{"name":"C","price":3,"stock":null}', '{"name":"C","price":3,"stock":0}'],
+    ['ProductUpdate', '{}', '{}'],
+    ['ProductUpdate', '{"stock":0}', '{"stock":0}'],
     [
-      ProductRead,
+      'ProductRead',
       '{"id":1,"name":"C","price":"3.00","created_at":"2024-05-01T10:00:00+03:00",' +
         '"updated_at":"2024-05-01T07:00:00Z"}',
       '{"name":"C","price":"3.00","stock":0,"id":1,"created_at":"2024-05-01T07:00:00.000Z",' +
         '"updated_at":"2024-05-01T07:00:00.000Z"}',
     ],
-  ])('reads %s %s and writes %s', (model, json, expected) => {
+  ])('reads $0 $1 and writes $2', (model, json, expected) => {
     expect(written(read(model, json))).toBe(expected);
   });
 
-  it.each<[AnyModelClass, string, typeof NullFieldError | typeof NestedFieldError, string]>([
-    [MedicineCreate, '{}', NullFieldError, 'name'],
-    [MedicineCreate, '{"name":"N","active_ingredient_names":["a"]}', NullFieldError, 'form'],
-    [ProductCreate, '{"price":3}', NullFieldError, 'name'],
-    [ProductCreate, '{"name":"C"}', NestedFieldError, 'price'],
+  it.each<[string, string, typeof NullFieldError | typeof NestedFieldError, string]>([
+    ['MedicineCreate', '{}', NullFieldError, 'name'],
+    ['MedicineCreate', '{"name":"N","active_ingredient_names":["a"]}', NullFieldError, 'form'],
+    ['ProductCreate', '{"price":3}', NullFieldError, 'name'],
+    ['ProductCreate', '{"name":"C"}', NestedFieldError, 'price'],
     // The missing price wins over the missing name.
-    [ProductCreate, '{"stock":1}', NestedFieldError, 'price'],
+    ['ProductCreate', '{"stock":1}', NestedFieldError, 'price'],
     [
-      ProductRead,
+      'ProductRead',
       '{"name":"C","price":"1","id":1,"created_at":"2024-05-01T07:00:00Z"}',
       NullFieldError,
       'updatedAt',
     ],
-  ])('fails %s %s with the error naming its member', (model, json, kind, field) => {
+  ])('fails $0 $1 with the error naming $3', (model, json, kind, field) => {
     const error = failure(() => read(model, json));
     expect(error).toBeInstanceOf(kind);
-    expect(error).toMatchObject({ type: model.modelName, field });
+    expect(error).toMatchObject({ type: model, field });
   });
 
   it('reads a whole array of products in order, through the answer registry only', () => {
@@ -139,7 +147,7 @@ describe('builders', () => {
       },
       'lng',
     ],
-  ])('fail a pharmacy update on %s, naming %s', (_, change, field) => {
+  ])('fail a pharmacy update on $0, naming $2', (_, change, field) => {
     const b = PharmacyUpdate.builder().update(change);
     expect(failure(() => b.build())).toMatchObject({
       constructor: NestedFieldError,
