@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteDef } from '../../platform/router/index.ts';
 import { AppShell } from './app_shell.tsx';
-import { MedicinesPlaceholderPage } from './medicines_placeholder_page.tsx';
+import { MedicinesPage } from '../../features/medicines/presentation/pages/medicines_page.tsx';
 
 export const startLocation = '/medicines';
 
@@ -41,7 +41,13 @@ const profilePage = lazyPage(() =>
     default: m.ProfilePage,
   })),
 );
-const medicinesPage = <MedicinesPlaceholderPage />;
+const medicineDetailPage = lazyPage(() =>
+  import('./medicine_detail_placeholder_page.tsx').then((m) => ({
+    default: m.MedicineDetailPlaceholderPage,
+  })),
+);
+// The first screen: built with the shell, not loaded on demand.
+const medicinesPage = <MedicinesPage />;
 
 /** Top level: the sign-in pages, then the shell with its own stack of pages. */
 export const appRoutes: readonly RouteDef[] = [
@@ -51,7 +57,11 @@ export const appRoutes: readonly RouteDef[] = [
   {
     shell: AppShell,
     routes: [
-      { path: '/medicines', page: () => medicinesPage },
+      {
+        path: '/medicines',
+        page: () => medicinesPage,
+        children: [{ path: ':id', page: medicineDetailPage }],
+      },
       { path: '/notifications', page: notificationsPage },
       { path: '/profile', page: profilePage },
     ],
