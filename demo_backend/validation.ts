@@ -86,6 +86,23 @@ export class BodyReader {
     return value;
   }
 
+  /** One of `members`; undefined when the key is not sent or is null. */
+  optionalEnum<T extends string>(key: string, members: readonly T[]): T | undefined {
+    const value = this.body[key];
+    if (!this.present(key)) return undefined;
+    if (typeof value === 'string' && (members as readonly string[]).includes(value)) {
+      return value as T;
+    }
+    this.fail(key, 'enum', enumMessage(members), value);
+    return undefined;
+  }
+
+  /** One of `members`, required. */
+  enumValue<T extends string>(key: string, members: readonly T[]): T {
+    if (!this.present(key)) this.fail(key, 'missing', 'Field required', this.body);
+    return this.optionalEnum(key, members) ?? members[0]!;
+  }
+
   done(): void {
     if (this.errors.length > 0) throw validationError(this.errors);
   }
@@ -179,6 +196,11 @@ export function queryBool(ctx: RouteContext, key: string): boolean | undefined {
   );
 }
 
+function enumMessage(members: readonly string[]): string {
+  const quoted = members.map((m) => `'${m}'`);
+  return `Input should be ${quoted.slice(0, -1).join(', ')} or ${quoted[quoted.length - 1]}`;
+}
+
 export function queryEnum<T extends string>(
   ctx: RouteContext,
   key: string,
@@ -187,9 +209,7 @@ export function queryEnum<T extends string>(
   const text = ctx.query.get(key);
   if (text === null) return undefined;
   if ((members as readonly string[]).includes(text)) return text as T;
-  const quoted = members.map((m) => `'${m}'`);
-  const msg = `Input should be ${quoted.slice(0, -1).join(', ')} or ${quoted[quoted.length - 1]}`;
-  return queryError(key, 'enum', msg, text);
+  return queryError(key, 'enum', enumMessage(members), text);
 }
 
 /** Page and page size with the server's bounds. */

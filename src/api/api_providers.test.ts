@@ -7,8 +7,10 @@ import {
   citiesApiProvider,
   favoritesApiProvider,
   medicinesApiProvider,
+  ordersApiProvider,
   pharmaciesApiProvider,
   reviewsApiProvider,
+  splitsApiProvider,
   stockApiProvider,
   usersApiProvider,
 } from './api_providers.ts';
@@ -35,6 +37,8 @@ describe('API entries', () => {
       container.read(stockApiProvider),
       container.read(reviewsApiProvider),
       container.read(favoritesApiProvider),
+      container.read(ordersApiProvider),
+      container.read(splitsApiProvider),
       container.read(cartApiProvider),
     ];
     for (const api of apis) expect(api.client).toBe(client);

@@ -6,8 +6,10 @@ import {
   FavoritesApi,
   MedicinesApi,
   NotificationsApi,
+  OrdersApi,
   PharmaciesApi,
   ReviewsApi,
+  SplitsApi,
   standardSerializers,
   StockApi,
   UsersApi,
@@ -48,6 +50,14 @@ export const reviewsApiProvider = entry(
 
 export const favoritesApiProvider = entry(
   (ref) => new FavoritesApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const ordersApiProvider = entry(
+  (ref) => new OrdersApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const splitsApiProvider = entry(
+  (ref) => new SplitsApi(ref.watch(dioProvider), standardSerializers),
 );
 
 export const cartApiProvider = entry(

@@ -8,6 +8,13 @@ import { fixtures } from './wire_fixtures.ts';
 // "!" fails with the null-field error, "^" fails with the nested-field error, "*" reads as
 // an empty list, "{" reads as an empty map, "?" reads as absent and writes JSON null, "-"
 // reads as absent and is not written, "=" keeps the default and writes it.
+const order =
+  'id! user_id! status! payment_method! total! payment_deadline? paid_at? completed_at? ' +
+  'cancelled_at? created_at!';
+const split =
+  'id! order_id! pharmacy_id! pharmacy_name! status! unique_code! total! items* ' +
+  'booking_expires_at? ready_at? collected_at? cancelled_at? created_at!';
+
 const tables: Readonly<Record<string, string>> = {
   AuthResponse: 'user^ tokens^',
   TokenPair: 'access_token! refresh_token! token_type=',
@@ -63,6 +70,17 @@ const tables: Readonly<Record<string, string>> = {
   ReviewCreate: 'rating! comment-',
   ReviewUpdate: 'rating- comment-',
   ReviewEligibility: 'can_review! reason- existing_review-',
+  OrderRead: `${order}`,
+  OrderDetail: `${order} splits*`,
+  OrderListResponse: 'items* total! page! page_size!',
+  OrderCheckout: 'payment_method=',
+  PaymentInitResponse: 'payment_url!',
+  SplitOrderRead: split,
+  SplitOrderWithQR: `${split} qr_code_base64!`,
+  SplitOrderItemRead:
+    'id! medicine_id! medicine_name! stock_id! quantity! price_at_order! subtotal!',
+  SplitOrderListResponse: 'items* total! page! page_size!',
+  SplitStatusUpdate: 'status!',
   CartRead: 'id! groups* total! total_items! created_at!',
   CartGroup: 'pharmacy_id! pharmacy_name! items* subtotal!',
   CartItemRead:

@@ -57,6 +57,21 @@ const medicineBody =
   '"form":"tablet","dosage":"200 mg","manufacturer":"Reckitt","description":"Tablets",' +
   '"image_url":"https://img/n.png","prescription_required":true';
 
+const later = '"2024-05-02T09:30:00.250123Z"';
+const orderFields =
+  '"id":1042,"user_id":1,"status":"paid","payment_method":"in_pharmacy","total":"486.40",' +
+  `"payment_deadline":${at},"paid_at":${later},"completed_at":${later},"cancelled_at":${later},` +
+  `"created_at":${at}`;
+const order = `{${orderFields}}`;
+const splitItem =
+  '{"id":71,"medicine_id":11,"medicine_name":"Nurofen","stock_id":31,"quantity":2,' +
+  '"price_at_order":"99.90","subtotal":"199.80"}';
+const splitFields =
+  '"id":61,"order_id":1042,"pharmacy_id":21,"pharmacy_name":"Apteka 1","status":"ready",' +
+  `"unique_code":"ZX7K2M9Q","total":"199.80","items":[${splitItem}],"booking_expires_at":${at},` +
+  `"ready_at":${later},"collected_at":${later},"cancelled_at":${later},"created_at":${at}`;
+const split = `{${splitFields}}`;
+
 export const fixtures: Readonly<Record<string, string>> = {
   AuthResponse: `{"user":${user},"tokens":${tokens}}`,
   TokenPair: tokens,
@@ -104,6 +119,16 @@ export const fixtures: Readonly<Record<string, string>> = {
   ReviewCreate: '{"rating":4,"comment":"Fine"}',
   ReviewUpdate: '{"rating":4,"comment":"Fine"}',
   ReviewEligibility: `{"can_review":false,"reason":"Already reviewed","existing_review":${review}}`,
+  OrderRead: order,
+  OrderDetail: `{${orderFields},"splits":[${split}]}`,
+  OrderListResponse: `{"items":[${order}],"total":21,"page":1,"page_size":20}`,
+  OrderCheckout: '{"payment_method":"online"}',
+  PaymentInitResponse: '{"payment_url":"https://pay.example.ua/s/abc"}',
+  SplitOrderRead: split,
+  SplitOrderWithQR: `{${splitFields},"qr_code_base64":"iVBORw0KGgo="}`,
+  SplitOrderItemRead: splitItem,
+  SplitOrderListResponse: `{"items":[${split}],"total":45,"page":3,"page_size":20}`,
+  SplitStatusUpdate: '{"status":"collected"}',
   CartRead: `{"id":71,"groups":[${cartGroup}],"total":"199.80","total_items":2,"created_at":${at}}`,
   CartGroup: cartGroup,
   CartItemRead: cartItem,
