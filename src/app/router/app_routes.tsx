@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType } from 'react';
-import type { RouteDef } from '../../platform/router/index.ts';
+import type { RouteDef } from '@/platform/router/index.ts';
 import { AppShell } from './app_shell.tsx';
 import { MedicinesPlaceholderPage } from './medicines_placeholder_page.tsx';
 
@@ -17,27 +17,27 @@ function lazyPage(load: () => Promise<{ default: ComponentType }>) {
 }
 
 const loginPage = lazyPage(() =>
-  import('../../features/auth/presentation/pages/login_page.tsx').then((m) => ({
+  import('@/features/auth/presentation/pages/login_page.tsx').then((m) => ({
     default: m.LoginPage,
   })),
 );
 const registerPage = lazyPage(() =>
-  import('../../features/auth/presentation/pages/register_page.tsx').then((m) => ({
+  import('@/features/auth/presentation/pages/register_page.tsx').then((m) => ({
     default: m.RegisterPage,
   })),
 );
 const notificationsPage = lazyPage(() =>
-  import('../../features/notifications/presentation/pages/notifications_page.tsx').then((m) => ({
+  import('@/features/notifications/presentation/pages/notifications_page.tsx').then((m) => ({
     default: m.NotificationsPage,
   })),
 );
 const selectCityPage = lazyPage(() =>
-  import('../../features/city/presentation/pages/select_city_page.tsx').then((m) => ({
+  import('@/features/city/presentation/pages/select_city_page.tsx').then((m) => ({
     default: m.SelectCityPage,
   })),
 );
 const profilePage = lazyPage(() =>
-  import('../../features/profile/presentation/pages/profile_page.tsx').then((m) => ({
+  import('@/features/profile/presentation/pages/profile_page.tsx').then((m) => ({
     default: m.ProfilePage,
   })),
 );

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { AppNotification } from '../../features/notifications/domain/app_notification.ts';
+import type { AppNotification } from '@/features/notifications/domain/app_notification.ts';
 import { AppMode, appModeProvider } from '../app_mode.ts';
 import { authState, renderApp, setAuth, userWithRole } from '../testing/app_harness.tsx';
 

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { AppPageBar } from '../../shared/widgets/app_page_bar.tsx';
+import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
 
 /** Stands at the shell's start location until the medicines list takes its place. */
 export function MedicinesPlaceholderPage() {

@@ -1,6 +1,6 @@
-import { authControllerProvider } from '../../features/auth/providers.ts';
-import type { RefreshSource } from '../../platform/router/index.ts';
-import type { Ref } from '../../platform/state/index.ts';
+import { authControllerProvider } from '@/features/auth/providers.ts';
+import type { RefreshSource } from '@/platform/router/index.ts';
+import type { Ref } from '@/platform/state/index.ts';
 
 /** The router's refresh source: tells it to run the redirect again on every sign-in change. */
 export class _RouterNotifier implements RefreshSource {

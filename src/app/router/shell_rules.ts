@@ -1,4 +1,4 @@
-import type { UserRole } from '../../features/auth/domain/auth_user.ts';
+import type { UserRole } from '@/features/auth/domain/auth_user.ts';
 import { AppMode } from '../app_mode.ts';
 
 /** Only a manager in manager mode gets the manager tabs; every other role ignores the mode. */

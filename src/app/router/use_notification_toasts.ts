@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { newNotificationStreamProvider } from '../../features/notifications/providers.ts';
-import { useRouter } from '../../platform/router/index.ts';
-import { useContainer } from '../../platform/state/index.ts';
+import { newNotificationStreamProvider } from '@/features/notifications/providers.ts';
+import { useRouter } from '@/platform/router/index.ts';
+import { useContainer } from '@/platform/state/index.ts';
 // Straight from the modules: the widgets' index would pull the form fields into the first chunk.
-import { AppToastType } from '../../shared/widgets/app_toast_type.ts';
-import { showAppToast } from '../../shared/widgets/show_app_toast.ts';
+import { AppToastType } from '@/shared/widgets/app_toast_type.ts';
+import { showAppToast } from '@/shared/widgets/show_app_toast.ts';
 
 const notificationToastMs = 5000;
 

@@ -1,20 +1,20 @@
 import { act, render } from '@testing-library/react';
-import { AuthState } from '../../features/auth/domain/auth_state.ts';
-import { AuthUser, type UserRole } from '../../features/auth/domain/auth_user.ts';
-import type { AuthController } from '../../features/auth/presentation/controllers/auth_controller.ts';
-import { authControllerProvider } from '../../features/auth/providers.ts';
-import type { AppNotification } from '../../features/notifications/domain/app_notification.ts';
-import { newNotificationStreamProvider } from '../../features/notifications/providers.ts';
-import type { Router } from '../../platform/router/index.ts';
+import { AuthState } from '@/features/auth/domain/auth_state.ts';
+import { AuthUser, type UserRole } from '@/features/auth/domain/auth_user.ts';
+import type { AuthController } from '@/features/auth/presentation/controllers/auth_controller.ts';
+import { authControllerProvider } from '@/features/auth/providers.ts';
+import type { AppNotification } from '@/features/notifications/domain/app_notification.ts';
+import { newNotificationStreamProvider } from '@/features/notifications/providers.ts';
+import type { Router } from '@/platform/router/index.ts';
 import {
   Controller,
   ContainerProvider,
   createContainer,
   EventStream,
   type Container,
-} from '../../platform/state/index.ts';
-import { appToastStore } from '../../shared/widgets/app_toast_store.ts';
-import { DateTime } from '../../zelmora_api/src/index.ts';
+} from '@/platform/state/index.ts';
+import { appToastStore } from '@/shared/widgets/app_toast_store.ts';
+import { DateTime } from '@/zelmora_api/src/index.ts';
 import { routerProvider } from '../router/router_provider.ts';
 import { ZelmoraApp } from '../zelmora_app.tsx';
 

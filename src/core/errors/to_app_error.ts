@@ -1,5 +1,5 @@
 import { ApiException } from './api_exception.ts';
-import { isHttpError } from '../../platform/http/index.ts';
+import { isHttpError } from '@/platform/http/index.ts';
 
 /** An HTTP client failure as the application's error; anything else unchanged. */
 export function toAppError(error: unknown): unknown {

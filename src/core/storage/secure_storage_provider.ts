@@ -1,5 +1,5 @@
-import { createSecureStorage } from '../../platform/secure_storage/index.ts';
-import { entry } from '../../platform/state/index.ts';
+import { createSecureStorage } from '@/platform/secure_storage/index.ts';
+import { entry } from '@/platform/state/index.ts';
 import { SecureStorageService } from './secure_storage_service.ts';
 
 /** The one storage service, made on first read and never released. */

@@ -1,10 +1,10 @@
 import { startTestBackend, type TestBackend } from '../../../demo_backend/test_support.ts';
-import { dioProvider } from '../../api/dio_provider.ts';
-import { createApiClient } from '../../api/create_api_client.ts';
-import { SecureStorageService, secureStorageProvider } from '../../core/storage/index.ts';
-import { FakeGoogleSignIn } from '../../platform/google_sign_in/fake_google_sign_in.ts';
-import { FakeSecureStorage } from '../../platform/secure_storage/index.ts';
-import { createContainer } from '../../platform/state/index.ts';
+import { dioProvider } from '@/api/dio_provider.ts';
+import { createApiClient } from '@/api/create_api_client.ts';
+import { SecureStorageService, secureStorageProvider } from '@/core/storage/index.ts';
+import { FakeGoogleSignIn } from '@/platform/google_sign_in/fake_google_sign_in.ts';
+import { FakeSecureStorage } from '@/platform/secure_storage/index.ts';
+import { createContainer } from '@/platform/state/index.ts';
 import type { AuthState } from './domain/auth_state.ts';
 import {
   authControllerProvider,

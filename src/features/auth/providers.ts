@@ -1,10 +1,10 @@
-import { authApiProvider } from '../../api/api_providers.ts';
-import { dioProvider } from '../../api/dio_provider.ts';
-import { appConfig } from '../../app/app_config.ts';
-import { secureStorageProvider } from '../../core/storage/index.ts';
-import type { GoogleSignIn } from '../../platform/google_sign_in/google_sign_in.ts';
-import { WebGoogleSignIn } from '../../platform/google_sign_in/web_google_sign_in.ts';
-import { controllerEntry, entry } from '../../platform/state/index.ts';
+import { authApiProvider } from '@/api/api_providers.ts';
+import { dioProvider } from '@/api/dio_provider.ts';
+import { appConfig } from '@/core/config/app_config.ts';
+import { secureStorageProvider } from '@/core/storage/index.ts';
+import type { GoogleSignIn } from '@/platform/google_sign_in/google_sign_in.ts';
+import { WebGoogleSignIn } from '@/platform/google_sign_in/web_google_sign_in.ts';
+import { controllerEntry, entry } from '@/platform/state/index.ts';
 import { AuthRepository } from './data/auth_repository.ts';
 import { AuthController } from './presentation/controllers/auth_controller.ts';
 

@@ -1,8 +1,8 @@
-import { createContainer, type AsyncValue } from '../../platform/state/index.ts';
-import { DateTime } from '../../zelmora_api/src/index.ts';
-import type { AuthRepository } from '../auth/data/auth_repository.ts';
-import { AuthUser } from '../auth/domain/auth_user.ts';
-import { authControllerProvider, authRepositoryProvider } from '../auth/providers.ts';
+import { createContainer, type AsyncValue } from '@/platform/state/index.ts';
+import { DateTime } from '@/zelmora_api/src/index.ts';
+import type { AuthRepository } from '@/features/auth/data/auth_repository.ts';
+import { AuthUser } from '@/features/auth/domain/auth_user.ts';
+import { authControllerProvider, authRepositoryProvider } from '@/features/auth/providers.ts';
 import type { AppNotification } from './domain/app_notification.ts';
 import { NotificationsState } from './domain/notifications_state.ts';
 import { notificationsPollMs } from './presentation/controllers/notifications_controller.ts';

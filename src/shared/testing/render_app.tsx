@@ -2,14 +2,14 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { createMemoryHistory } from 'history';
 import type { ReactElement } from 'react';
-import { buildAppTheme } from '../../app/theme/build_app_theme.ts';
-import { createRouter, RouterProvider, type Router } from '../../platform/router/index.ts';
+import { buildAppTheme } from '@/app/theme/build_app_theme.ts';
+import { createRouter, RouterProvider, type Router } from '@/platform/router/index.ts';
 import {
   ContainerProvider,
   createContainer,
   type Container,
   type Override,
-} from '../../platform/state/index.ts';
+} from '@/platform/state/index.ts';
 
 const theme = buildAppTheme();
 

@@ -5,7 +5,7 @@ import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
 import type { ReactElement } from 'react';
 import { useSyncExternalStore } from 'react';
-import { appColors } from '../../app/theme/app_colors.ts';
+import { appColors } from '@/app/theme/app_colors.ts';
 import { appToastStore } from './app_toast_store.ts';
 import type { AppToastEntry } from './app_toast_store.ts';
 import type { AppToastType } from './app_toast_type.ts';

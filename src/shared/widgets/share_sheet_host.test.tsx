@@ -1,11 +1,11 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setClipboardPort } from '../../platform/clipboard/clipboard.ts';
-import { webClipboard } from '../../platform/clipboard/web_clipboard.ts';
-import { FakeClipboard } from '../../platform/clipboard/fake_clipboard.ts';
-import { setExternalUrlPort } from '../../platform/external_url/external_url.ts';
-import { FakeExternalUrl } from '../../platform/external_url/fake_external_url.ts';
-import { webExternalUrl } from '../../platform/external_url/web_external_url.ts';
+import { setClipboardPort } from '@/platform/clipboard/clipboard.ts';
+import { webClipboard } from '@/platform/clipboard/web_clipboard.ts';
+import { FakeClipboard } from '@/platform/clipboard/fake_clipboard.ts';
+import { setExternalUrlPort } from '@/platform/external_url/external_url.ts';
+import { FakeExternalUrl } from '@/platform/external_url/fake_external_url.ts';
+import { webExternalUrl } from '@/platform/external_url/web_external_url.ts';
 import { AppToastOverlay } from './app_toast_overlay.tsx';
 import { appToastStore } from './app_toast_store.ts';
 import { buildShareLinks } from './share_links.ts';

@@ -4,8 +4,8 @@ import {
   NetworkException,
   UnauthorizedException,
   UnknownException,
-} from '../../../../core/errors/index.ts';
-import { DateTime } from '../../../../zelmora_api/src/index.ts';
+} from '@/core/errors/index.ts';
+import { DateTime } from '@/zelmora_api/src/index.ts';
 import type { AuthRepository } from '../../data/auth_repository.ts';
 import { AuthState } from '../../domain/auth_state.ts';
 import { AuthUser, UserRole } from '../../domain/auth_user.ts';

@@ -1,9 +1,5 @@
-import {
-  AppException,
-  CancelledByUserException,
-  UnknownException,
-} from '../../../../core/errors/index.ts';
-import { Controller } from '../../../../platform/state/index.ts';
+import { AppException, CancelledByUserException, UnknownException } from '@/core/errors/index.ts';
+import { Controller } from '@/platform/state/index.ts';
 import type { AuthRepository } from '../../data/auth_repository.ts';
 import { AuthState } from '../../domain/auth_state.ts';
 import type { AuthUser } from '../../domain/auth_user.ts';

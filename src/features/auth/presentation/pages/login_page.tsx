@@ -2,15 +2,15 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useRouter } from '../../../../platform/router/index.ts';
-import { useContainer, useWatch } from '../../../../platform/state/index.ts';
-import { AppButton, AppTextField } from '../../../../shared/widgets/index.ts';
+import { useRouter } from '@/platform/router/index.ts';
+import { useContainer, useWatch } from '@/platform/state/index.ts';
+import { AppButton, AppTextField } from '@/shared/widgets/index.ts';
 import { authControllerProvider } from '../../providers.ts';
 import { validateEmail, validateSignInPassword } from '../auth_validators.ts';
 import { _GoogleSignInButton } from '../widgets/google_sign_in_button.tsx';
 import { AuthPageFrame } from '../widgets/auth_page_frame.tsx';
 import { AuthErrorText, AuthSwitchLink, focusField, OrSeparator } from '../widgets/auth_texts.tsx';
-import { useIsMounted } from '../../../../shared/hooks/use_is_mounted.ts';
+import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
 
 interface LoginErrors {
   readonly email: string | null;

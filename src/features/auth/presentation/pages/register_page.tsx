@@ -4,14 +4,14 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useRouter } from '../../../../platform/router/index.ts';
-import { useContainer, useWatch } from '../../../../platform/state/index.ts';
-import { AppButton, AppTextField } from '../../../../shared/widgets/index.ts';
+import { useRouter } from '@/platform/router/index.ts';
+import { useContainer, useWatch } from '@/platform/state/index.ts';
+import { AppButton, AppTextField } from '@/shared/widgets/index.ts';
 import { authControllerProvider } from '../../providers.ts';
 import { validateConfirmation, validateEmail, validateNewPassword } from '../auth_validators.ts';
 import { AuthPageFrame } from '../widgets/auth_page_frame.tsx';
 import { AuthErrorText, AuthSwitchLink, focusField } from '../widgets/auth_texts.tsx';
-import { useIsMounted } from '../../../../shared/hooks/use_is_mounted.ts';
+import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
 
 interface RegisterErrors {
   readonly email: string | null;

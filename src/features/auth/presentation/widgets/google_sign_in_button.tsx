@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { appColors } from '../../../../app/theme/index.ts';
+import { appColors } from '@/app/theme/index.ts';
 import { GoogleMark } from './google_mark.tsx';
 
 export interface GoogleSignInButtonProps {

@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { citiesProvider, type AppCity } from '../../../../core/city/index.ts';
-import { NetworkException } from '../../../../core/errors/index.ts';
-import { renderApp } from '../../../../shared/testing/render_app.tsx';
+import { citiesProvider, type AppCity } from '../../index.ts';
+import { NetworkException } from '@/core/errors/index.ts';
+import { renderApp } from '@/shared/testing/render_app.tsx';
 import { FakeSelectedCity, kyiv, lviv, odesa } from '../testing/city_fakes.ts';
 import { SelectCityPage } from './select_city_page.tsx';
 

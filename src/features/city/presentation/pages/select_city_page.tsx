@@ -10,15 +10,15 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { colorRoles } from '../../../../app/theme/index.ts';
-import { citiesProvider, selectedCityProvider, type AppCity } from '../../../../core/city/index.ts';
-import { useRouter } from '../../../../platform/router/index.ts';
-import { useContainer, useWatch } from '../../../../platform/state/index.ts';
-import { AppBackButton } from '../../../../shared/widgets/app_back_button.tsx';
+import { colorRoles } from '@/app/theme/index.ts';
+import { citiesProvider, selectedCityProvider, type AppCity } from '../../index.ts';
+import { useRouter } from '@/platform/router/index.ts';
+import { useContainer, useWatch } from '@/platform/state/index.ts';
+import { AppBackButton } from '@/shared/widgets/app_back_button.tsx';
 import { filterCities } from '../filter_cities.ts';
-import { useIsMounted } from '../../../../shared/hooks/use_is_mounted.ts';
+import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
 import { CitySearchField } from '../widgets/city_search_field.tsx';
-import { AppPageBar } from '../../../../shared/widgets/app_page_bar.tsx';
+import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
 
 const grey = '#8A9399';
 

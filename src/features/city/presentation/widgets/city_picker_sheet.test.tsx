@@ -1,9 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { citiesProvider, CityState, type AppCity } from '../../../../core/city/index.ts';
-import { NetworkException } from '../../../../core/errors/index.ts';
-import { renderApp } from '../../../../shared/testing/render_app.tsx';
+import { citiesProvider, CityState, type AppCity } from '../../index.ts';
+import { NetworkException } from '@/core/errors/index.ts';
+import { renderApp } from '@/shared/testing/render_app.tsx';
 import { FakeSelectedCity, kyiv, lviv, odesa } from '../testing/city_fakes.ts';
 import { CityPickerSheet } from './city_picker_sheet.tsx';
 

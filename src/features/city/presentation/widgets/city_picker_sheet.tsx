@@ -10,11 +10,11 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { colorRoles } from '../../../../app/theme/index.ts';
-import { citiesProvider, selectedCityProvider, type AppCity } from '../../../../core/city/index.ts';
-import { useContainer, useSelect, useWatch } from '../../../../platform/state/index.ts';
+import { colorRoles } from '@/app/theme/index.ts';
+import { citiesProvider, selectedCityProvider, type AppCity } from '../../index.ts';
+import { useContainer, useSelect, useWatch } from '@/platform/state/index.ts';
 import { filterCities } from '../filter_cities.ts';
-import { useIsMounted } from '../../../../shared/hooks/use_is_mounted.ts';
+import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
 import { useKeyboardInset } from '../use_keyboard_inset.ts';
 import { CitySearchField } from './city_search_field.tsx';
 

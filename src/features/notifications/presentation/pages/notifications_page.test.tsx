@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderApp } from '../../../../shared/testing/render_app.tsx';
+import { renderApp } from '@/shared/testing/render_app.tsx';
 import { NotificationsState } from '../../domain/notifications_state.ts';
 import {
   FakeNotificationsController,

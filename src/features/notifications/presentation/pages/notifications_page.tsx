@@ -6,12 +6,12 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
-import { useWatch } from '../../../../platform/state/index.ts';
-import { AppBackButton } from '../../../../shared/widgets/app_back_button.tsx';
-import { PullToRefresh } from '../../../../shared/widgets/pull_to_refresh.tsx';
+import { useWatch } from '@/platform/state/index.ts';
+import { AppBackButton } from '@/shared/widgets/app_back_button.tsx';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
 import { notificationsControllerProvider } from '../../providers.ts';
 import { NotificationTile } from '../widgets/notification_tile.tsx';
-import { AppPageBar } from '../../../../shared/widgets/app_page_bar.tsx';
+import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
 
 const grey = '#8A9399';
 

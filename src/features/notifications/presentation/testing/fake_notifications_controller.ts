@@ -1,5 +1,5 @@
-import { Controller } from '../../../../platform/state/index.ts';
-import { DateTime } from '../../../../zelmora_api/src/index.ts';
+import { Controller } from '@/platform/state/index.ts';
+import { DateTime } from '@/zelmora_api/src/index.ts';
 import { AppNotification } from '../../domain/app_notification.ts';
 import { NotificationsState } from '../../domain/notifications_state.ts';
 import type { NotificationsController } from '../controllers/notifications_controller.ts';

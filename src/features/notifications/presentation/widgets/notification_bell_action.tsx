@@ -2,8 +2,8 @@ import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRound
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useRouter } from '../../../../platform/router/index.ts';
-import { useSelect } from '../../../../platform/state/index.ts';
+import { useRouter } from '@/platform/router/index.ts';
+import { useSelect } from '@/platform/state/index.ts';
 import { notificationsControllerProvider } from '../../providers.ts';
 
 const selectUnread = (state: { unread: number }) => state.unread;

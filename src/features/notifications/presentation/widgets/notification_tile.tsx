@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { createElement } from 'react';
-import { colorRoles } from '../../../../app/theme/index.ts';
+import { colorRoles } from '@/app/theme/index.ts';
 import type { AppNotification } from '../../domain/app_notification.ts';
 import { formatNotificationTime } from '../format_notification_time.ts';
 import { iconForNotificationType } from '../icon_for_notification_type.ts';

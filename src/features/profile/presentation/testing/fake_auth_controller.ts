@@ -1,9 +1,9 @@
-import { Controller } from '../../../../platform/state/index.ts';
-import { DateTime } from '../../../../zelmora_api/src/index.ts';
-import { AuthState } from '../../../auth/domain/auth_state.ts';
-import { AuthUser, UserRole } from '../../../auth/domain/auth_user.ts';
-import type { AuthController } from '../../../auth/presentation/controllers/auth_controller.ts';
-import { authControllerProvider } from '../../../auth/providers.ts';
+import { Controller } from '@/platform/state/index.ts';
+import { DateTime } from '@/zelmora_api/src/index.ts';
+import { AuthState } from '@/features/auth/domain/auth_state.ts';
+import { AuthUser, UserRole } from '@/features/auth/domain/auth_user.ts';
+import type { AuthController } from '@/features/auth/presentation/controllers/auth_controller.ts';
+import { authControllerProvider } from '@/features/auth/providers.ts';
 
 export function user(
   email: string,

@@ -7,7 +7,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
-import { colorRoles } from '../../../../app/theme/index.ts';
+import { colorRoles } from '@/app/theme/index.ts';
 
 export const profileGrey = '#8A9399';
 

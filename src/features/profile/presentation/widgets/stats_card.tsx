@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { colorRoles } from '../../../../app/theme/index.ts';
+import { colorRoles } from '@/app/theme/index.ts';
 import type { ProfileStats } from '../../domain/profile_stats.ts';
 import { profileGrey } from './profile_tiles.tsx';
 
