@@ -2,12 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UnauthorizedException } from '@/core/errors/index.ts';
 import type { AuthState } from '../../domain/auth_state.ts';
-import {
-  authState,
-  renderApp,
-  userWithRole,
-  type FakeAuthController,
-} from '@/app/testing/app_harness.tsx';
+import { renderApp } from '@/testing/render_app.tsx';
+import { authState, userWithRole, type FakeAuthController } from '@/testing/fake_auth_controller.ts';
 
 const signedIn = authState({ authenticated: true, user: userWithRole('user') });
 

@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { citiesProvider, CityState, type AppCity } from '../../index.ts';
 import { NetworkException } from '@/core/errors/index.ts';
-import { renderApp } from '@/shared/testing/render_app.tsx';
-import { FakeSelectedCity, kyiv, lviv, odesa } from '../testing/city_fakes.ts';
+import { renderPage } from '@/testing/render_app.tsx';
+import { FakeSelectedCity, kyiv, lviv, odesa } from '@/testing/fake_selected_city.ts';
 import { CityPickerSheet } from './city_picker_sheet.tsx';
 
 function Opener() {
@@ -18,7 +18,7 @@ function Opener() {
 }
 
 function mount(load: () => Promise<AppCity[]>, selected: FakeSelectedCity) {
-  renderApp({
+  renderPage({
     pages: { '/profile': () => <Opener /> },
     location: '/profile',
     overrides: [citiesProvider.overrideWith(load), selected.override],

@@ -10,7 +10,7 @@ import { useState } from 'react';
 import { isAppException } from '@/core/errors/index.ts';
 import { useContainer } from '@/platform/state/index.ts';
 import { AppTextField } from '@/shared/widgets/index.ts';
-import { authControllerProvider } from '@/features/auth/providers.ts';
+import { authControllerProvider } from '@/features/auth/index.ts';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
 
 export interface ChangePasswordDialogProps {

@@ -3,7 +3,7 @@ import {
   CityState,
   selectedCityProvider,
   type SelectedCityNotifier,
-} from '../../index.ts';
+} from '@/features/city/index.ts';
 import { Controller } from '@/platform/state/index.ts';
 
 export function city(id: number, name: string): AppCity {
