@@ -10,7 +10,11 @@ export function authState(changes: AuthFields = {}): AuthState {
   return new AuthState(changes);
 }
 
-export function user(email: string, role: UserRole = UserRole.user, fullName: string | null = null) {
+export function user(
+  email: string,
+  role: UserRole = UserRole.user,
+  fullName: string | null = null,
+) {
   return new AuthUser({ id: 1, email, fullName, role, createdAt: DateTime.utc(2025, 1, 1) });
 }
 

@@ -6,7 +6,10 @@ import { routerProvider } from '@/app/router/router_provider.ts';
 import { buildAppTheme } from '@/app/theme/build_app_theme.ts';
 import { ZelmoraApp } from '@/app/zelmora_app.tsx';
 import type { AuthState } from '@/features/auth/index.ts';
-import { newNotificationStreamProvider, type AppNotification } from '@/features/notifications/index.ts';
+import {
+  newNotificationStreamProvider,
+  type AppNotification,
+} from '@/features/notifications/index.ts';
 import { createRouter, RouterProvider, type Router } from '@/platform/router/index.ts';
 import {
   ContainerProvider,

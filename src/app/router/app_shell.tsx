@@ -8,7 +8,6 @@ import { authControllerProvider } from '@/features/auth/providers.ts';
 import type { AuthState } from '@/features/auth/domain/auth_state.ts';
 import { useRouter, type ShellProps } from '@/platform/router/index.ts';
 import { useSelect, useWatch } from '@/platform/state/index.ts';
-import { appColors } from '../theme/index.ts';
 import { appModeProvider } from '../app_mode.ts';
 import { customerTabs, managerTabs } from './shell_tabs.tsx';
 import { highlightedTabIndex, showsAssistantButton, usesManagerTabs } from './shell_rules.ts';
@@ -42,9 +41,9 @@ export function AppShell({ location, children }: ShellProps) {
                 position: 'absolute',
                 right: 16,
                 bottom: 16,
-                bgcolor: appColors.accent,
-                color: appColors.white,
-                '&:hover': { bgcolor: appColors.accent },
+                bgcolor: 'tokens.accent',
+                color: 'tokens.white',
+                '&:hover': { bgcolor: 'tokens.accent' },
               }}
             >
               <SmartToyOutlined />

@@ -53,6 +53,7 @@ export function buildAppTheme(): Theme {
     palette: {
       mode: 'light',
       roles: r,
+      tokens: appColors,
       primary: {
         main: r.primary,
         contrastText: r.onPrimary,

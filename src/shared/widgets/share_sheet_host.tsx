@@ -69,7 +69,10 @@ function ShareSheetContent({ request }: { request: ShareRequest }) {
         <ShareRow icon={<Send />} label="Telegram" onTap={closeAndOpen(links.telegram)} />
         <ShareRow icon={<AlternateEmail />} label="X / Twitter" onTap={closeAndOpen(links.x)} />
         <ShareRow icon={<Facebook />} label="Facebook" onTap={closeAndOpen(links.facebook)} />
-        <ShareRow icon={<ContentCopy />} label="Copy link" onTap={() => void copyLink(container.read(clipboardPortProvider), request)}
+        <ShareRow
+          icon={<ContentCopy />}
+          label="Copy link"
+          onTap={() => void copyLink(container.read(clipboardPortProvider), request)}
         />
       </List>
     </Box>

@@ -3,7 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { UnauthorizedException } from '@/core/errors/index.ts';
 import type { AuthState } from '../../domain/auth_state.ts';
 import { renderApp } from '@/testing/render_app.tsx';
-import { authState, userWithRole, type FakeAuthController } from '@/testing/fake_auth_controller.ts';
+import {
+  authState,
+  userWithRole,
+  type FakeAuthController,
+} from '@/testing/fake_auth_controller.ts';
 
 const signedIn = authState({ authenticated: true, user: userWithRole('user') });
 

@@ -13,8 +13,6 @@ import { notificationsControllerProvider } from '../../providers.ts';
 import { NotificationTile } from '../widgets/notification_tile.tsx';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
 
-const grey = '#8A9399';
-
 /** The signed-in user's notifications; a tap marks one read. Load errors are never shown. */
 export function NotificationsPage() {
   const state = useWatch(notificationsControllerProvider);
@@ -32,11 +30,11 @@ export function NotificationsPage() {
     body = (
       <PullToRefresh onRefresh={refresh}>
         <Box sx={{ pt: 15, px: 4, textAlign: 'center' }}>
-          <NotificationsNoneOutlined sx={{ fontSize: 72, color: '#C9CFD3' }} />
+          <NotificationsNoneOutlined sx={{ fontSize: 72, color: 'tokens.faint' }} />
           <Typography variant="titleMedium" component="p" sx={{ mt: 2 }}>
             Nothing here yet
           </Typography>
-          <Typography variant="bodySmall" component="p" sx={{ mt: 1, color: grey }}>
+          <Typography variant="bodySmall" component="p" sx={{ mt: 1, color: 'tokens.muted' }}>
             We&apos;ll let you know when something important happens.
           </Typography>
         </Box>

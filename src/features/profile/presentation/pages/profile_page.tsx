@@ -9,7 +9,6 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AppMode, appModeProvider } from '@/app/app_mode.ts';
-import { colorRoles } from '@/app/theme/index.ts';
 import { selectedCityProvider } from '@/features/city/index.ts';
 import { useRouter } from '@/platform/router/index.ts';
 import { useContainer, useSelect, useWatch } from '@/platform/state/index.ts';
@@ -37,8 +36,8 @@ function AvatarSection({ email }: { email: string }) {
           width: 64,
           height: 64,
           borderRadius: '50%',
-          bgcolor: colorRoles.primary,
-          color: '#FFFFFF',
+          bgcolor: 'roles.primary',
+          color: 'roles.onPrimary',
           fontSize: 28,
           fontWeight: 700,
           display: 'flex',
