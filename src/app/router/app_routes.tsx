@@ -2,8 +2,9 @@ import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteDef } from '@/platform/router/index.ts';
 import { AppShell } from './app_shell.tsx';
 import { MedicinesPlaceholderPage } from './medicines_placeholder_page.tsx';
+import { appPaths } from '@/shared/routing/app_paths.ts';
 
-export const startLocation = '/medicines';
+export const startLocation = appPaths.medicines;
 
 // Pages off the first screen load on demand, keeping them out of the start-up bundle.
 function lazyPage(load: () => Promise<{ default: ComponentType }>) {
@@ -45,15 +46,15 @@ const medicinesPage = <MedicinesPlaceholderPage />;
 
 /** Top level: the sign-in pages, then the shell with its own stack of pages. */
 export const appRoutes: readonly RouteDef[] = [
-  { path: '/login', page: loginPage },
-  { path: '/register', page: registerPage },
-  { path: '/select-city', page: selectCityPage },
+  { path: appPaths.login, page: loginPage },
+  { path: appPaths.register, page: registerPage },
+  { path: appPaths.selectCity, page: selectCityPage },
   {
     shell: AppShell,
     routes: [
-      { path: '/medicines', page: () => medicinesPage },
-      { path: '/notifications', page: notificationsPage },
-      { path: '/profile', page: profilePage },
+      { path: appPaths.medicines, page: () => medicinesPage },
+      { path: appPaths.notifications, page: notificationsPage },
+      { path: appPaths.profile, page: profilePage },
     ],
   },
 ];

@@ -12,6 +12,7 @@ import { appModeProvider } from '../app_mode.ts';
 import { customerTabs, managerTabs } from './shell_tabs.tsx';
 import { highlightedTabIndex, showsAssistantButton, usesManagerTabs } from './shell_rules.ts';
 import { useNotificationToasts } from './use_notification_toasts.ts';
+import { appPaths } from '@/shared/routing/app_paths.ts';
 
 const roleOf = (state: AuthState) => state.user?.role ?? null;
 
@@ -36,7 +37,7 @@ export function AppShell({ location, children }: ShellProps) {
           <Tooltip title="AI Assistant">
             <Fab
               aria-label="AI Assistant"
-              onClick={() => router.go('/chat')}
+              onClick={() => router.go(appPaths.chat)}
               sx={{
                 position: 'absolute',
                 right: 16,

@@ -11,6 +11,7 @@ import { _GoogleSignInButton } from '../widgets/google_sign_in_button.tsx';
 import { AuthPageFrame } from '../widgets/auth_page_frame.tsx';
 import { AuthErrorText, AuthSwitchLink, focusField, OrSeparator } from '../widgets/auth_texts.tsx';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
+import { appPaths } from '@/shared/routing/app_paths.ts';
 
 interface LoginErrors {
   readonly email: string | null;
@@ -37,12 +38,12 @@ export function LoginPage() {
     setErrors(next);
     if (next.email !== null || next.password !== null) return;
     await controller().login(email.trim(), password);
-    if (stillShown() && signedIn()) router.go('/medicines');
+    if (stillShown() && signedIn()) router.go(appPaths.medicines);
   }
 
   async function signInWithGoogle() {
     await controller().loginWithGoogle();
-    if (stillShown() && signedIn()) router.go('/medicines');
+    if (stillShown() && signedIn()) router.go(appPaths.medicines);
   }
 
   return (
@@ -93,7 +94,7 @@ export function LoginPage() {
       <AuthSwitchLink
         question="Don't have an account? "
         label="Register"
-        onPressed={() => router.go('/register')}
+        onPressed={() => router.go(appPaths.register)}
       />
       <OrSeparator />
       <_GoogleSignInButton isLoading={auth.isLoading} onPressed={() => void signInWithGoogle()} />

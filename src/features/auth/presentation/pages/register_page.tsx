@@ -12,6 +12,7 @@ import { validateConfirmation, validateEmail, validateNewPassword } from '../aut
 import { AuthPageFrame } from '../widgets/auth_page_frame.tsx';
 import { AuthErrorText, AuthSwitchLink, focusField } from '../widgets/auth_texts.tsx';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
+import { appPaths } from '@/shared/routing/app_paths.ts';
 
 interface RegisterErrors {
   readonly email: string | null;
@@ -46,7 +47,7 @@ export function RegisterPage() {
     const controller = container.read(authControllerProvider.notifier);
     await controller.register(email.trim(), fullName.trim(), password, phone.trim());
     if (stillShown() && container.read(authControllerProvider).authenticated) {
-      router.go('/medicines');
+      router.go(appPaths.medicines);
     }
   }
 
@@ -127,7 +128,7 @@ export function RegisterPage() {
       <AuthSwitchLink
         question="Already have an account? "
         label="Sign In"
-        onPressed={() => router.go('/login')}
+        onPressed={() => router.go(appPaths.login)}
       />
     </AuthPageFrame>
   );

@@ -18,6 +18,7 @@ import { filterCities } from '../filter_cities.ts';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
 import { CitySearchField } from '../widgets/city_search_field.tsx';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { appPaths } from '@/shared/routing/app_paths.ts';
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -51,7 +52,7 @@ export function SelectCityPage() {
     } catch {
       // A storage failure leaves the choice in memory; the page moves on all the same.
     }
-    if (isMounted()) router.go('/medicines');
+    if (isMounted()) router.go(appPaths.medicines);
   }
 
   let content;

@@ -5,6 +5,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useRouter } from '@/platform/router/index.ts';
 import { useSelect } from '@/platform/state/index.ts';
 import { notificationsControllerProvider } from '../../providers.ts';
+import { appPaths } from '@/shared/routing/app_paths.ts';
 
 const selectUnread = (state: { unread: number }) => state.unread;
 
@@ -19,7 +20,10 @@ export function NotificationBellAction() {
   const router = useRouter();
   return (
     <Tooltip title="Notifications">
-      <IconButton aria-label="Notifications" onClick={() => void router.push('/notifications')}>
+      <IconButton
+        aria-label="Notifications"
+        onClick={() => void router.push(appPaths.notifications)}
+      >
         <Box sx={{ position: 'relative', display: 'flex' }}>
           <NotificationsNoneRounded />
           {unread > 0 && (

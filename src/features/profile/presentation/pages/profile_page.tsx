@@ -23,6 +23,7 @@ import { ChangePasswordDialog } from '../widgets/change_password_dialog.tsx';
 import { ActionTile, InfoCard, InfoRow } from '../widgets/profile_tiles.tsx';
 import { StatsCard } from '../widgets/stats_card.tsx';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { appPaths } from '@/shared/routing/app_paths.ts';
 
 const selectUnread = (state: { unread: number }) => state.unread;
 
@@ -105,13 +106,13 @@ export function ProfilePage() {
         <ActionTile
           icon={<SmartToyOutlined />}
           title="AI Assistant"
-          onTap={() => void router.push('/chat')}
+          onTap={() => void router.push(appPaths.chat)}
         />
         <ActionTile
           icon={<NotificationsOutlined />}
           title="Notifications"
           count={unread}
-          onTap={() => void router.push('/notifications')}
+          onTap={() => void router.push(appPaths.notifications)}
         />
         {user?.role === UserRole.manager &&
           (mode === AppMode.customer ? (
@@ -119,14 +120,14 @@ export function ProfilePage() {
               icon={<StoreOutlined />}
               title="Switch to Manager mode"
               subtitle="Go to your pharmacy dashboard"
-              onTap={() => switchMode(AppMode.manager, '/manager/orders')}
+              onTap={() => switchMode(AppMode.manager, appPaths.managerOrders)}
             />
           ) : (
             <ActionTile
               icon={<PersonOutlineOutlined />}
               title="Switch to Customer mode"
               subtitle="Browse medicines and place orders"
-              onTap={() => switchMode(AppMode.customer, '/medicines')}
+              onTap={() => switchMode(AppMode.customer, appPaths.medicines)}
             />
           ))}
       </InfoCard>
