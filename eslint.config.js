@@ -37,17 +37,17 @@ const layerZones = [
   },
   {
     target: './src/core',
-    from: ['./src/api', './src/shared', './src/features', './src/app', './src/testing'],
+    from: ['./src/api', './src/shared', './src/features', './src/app'],
     message: 'src/core stands below the API client, the widgets, the features and the app.',
   },
   {
     target: './src/api',
-    from: ['./src/shared', './src/features', './src/app', './src/testing'],
+    from: ['./src/shared', './src/features', './src/app'],
     message: 'src/api stands below the widgets, the features and the app.',
   },
   {
     target: './src/shared',
-    from: ['./src/features', './src/app', './src/testing'],
+    from: ['./src/features', './src/app'],
     message: 'src/shared imports neither features nor the app.',
   },
   {
@@ -84,6 +84,7 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
       ],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-duplicates': 'error',
     },
   },
   {

@@ -1,6 +1,5 @@
 import { alpha, createTheme } from '@mui/material/styles';
-import type { Theme } from '@mui/material/styles';
-import type { TypographyStyle, TypographyVariantsOptions } from '@mui/material/styles';
+import type { Theme, TypographyStyle, TypographyVariantsOptions } from '@mui/material/styles';
 import './fonts.ts';
 import { appColors } from './app_colors.ts';
 import { colorRoles } from './color_roles.ts';

@@ -1,5 +1,5 @@
 import { CancelledByUserException, UnknownException } from '@/core/errors/index.ts';
-import { converting, toAppError } from '@/core/errors/to_app_error.ts';
+import { converting, toAppError } from '@/core/errors/index.ts';
 import type { SecureStorageService } from '@/core/storage/index.ts';
 import type { GoogleSignIn } from '@/platform/google_sign_in/google_sign_in.ts';
 import { isHttpError, type HttpClient } from '@/platform/http/index.ts';
@@ -103,7 +103,7 @@ export class AuthRepository {
     } finally {
       await this.storage.clearTokens();
     }
-    if (failure) throw toAppError(failure.error);
+    if (failure) throw isHttpError(failure.error) ? toAppError(failure.error) : failure.error;
   }
 
   private async signedIn(answer: AuthResponse | undefined): Promise<AuthUser> {

@@ -6,7 +6,7 @@ import {
   type CityRead,
   type UsersApi,
 } from '@/zelmora_api/src/index.ts';
-import { converting } from '@/core/errors/to_app_error.ts';
+import { converting } from '@/core/errors/index.ts';
 import { AppCity } from '../domain/app_city.ts';
 import { parseDecimal } from '../domain/parse_number.ts';
 

@@ -1,4 +1,4 @@
-import { converting } from '@/core/errors/to_app_error.ts';
+import { converting } from '@/core/errors/index.ts';
 import type { NotificationsApi } from '@/zelmora_api/src/index.ts';
 import { AppNotification } from '../domain/app_notification.ts';
 

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { citiesProvider, type AppCity } from '../../index.ts';
+import type { AppCity } from '../../domain/app_city.ts';
+import { citiesProvider } from '../../providers.ts';
 import { NetworkException } from '@/core/errors/index.ts';
 import { renderPage } from '@/testing/render_app.tsx';
 import { FakeSelectedCity, kyiv, lviv, odesa } from '@/testing/fake_selected_city.ts';

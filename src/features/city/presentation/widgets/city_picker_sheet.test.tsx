@@ -1,7 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { citiesProvider, CityState, type AppCity } from '../../index.ts';
+import type { AppCity } from '../../domain/app_city.ts';
+import { CityState } from '../../domain/city_state.ts';
+import { citiesProvider } from '../../providers.ts';
 import { NetworkException } from '@/core/errors/index.ts';
 import { renderPage } from '@/testing/render_app.tsx';
 import { FakeSelectedCity, kyiv, lviv, odesa } from '@/testing/fake_selected_city.ts';
