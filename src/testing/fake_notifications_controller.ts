@@ -1,6 +1,10 @@
 import { Controller } from '@/platform/state/index.ts';
 import { DateTime } from '@/zelmora_api/src/index.ts';
-import { AppNotification, NotificationsState, notificationsControllerProvider } from '@/features/notifications/index.ts';
+import {
+  AppNotification,
+  NotificationsState,
+  notificationsControllerProvider,
+} from '@/features/notifications/index.ts';
 import type { NotificationsController } from '@/features/notifications/index.ts';
 
 /** Records the page's calls; the test sets the state it shows. */

@@ -14,7 +14,10 @@ import { useRouter } from '@/platform/router/index.ts';
 import { useContainer, useSelect, useWatch } from '@/platform/state/index.ts';
 import { AppButton, AppButtonVariant } from '@/shared/widgets/index.ts';
 import { UserRole, authControllerProvider } from '@/features/auth/index.ts';
-import { NotificationBellAction, notificationsControllerProvider } from '@/features/notifications/index.ts';
+import {
+  NotificationBellAction,
+  notificationsControllerProvider,
+} from '@/features/notifications/index.ts';
 import { profileControllerProvider } from '../../providers.ts';
 import { ChangePasswordDialog } from '../widgets/change_password_dialog.tsx';
 import { ActionTile, InfoCard, InfoRow } from '../widgets/profile_tiles.tsx';
