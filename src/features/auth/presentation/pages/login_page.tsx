@@ -4,12 +4,12 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useRouter } from '@/platform/router/index.ts';
 import { useContainer, useWatch } from '@/platform/state/index.ts';
-import { AppButton, AppTextField } from '@/shared/widgets/index.ts';
+import { AppTextField } from '@/shared/widgets/index.ts';
 import { authControllerProvider } from '../../providers.ts';
 import { validateEmail, validateSignInPassword } from '../auth_validators.ts';
 import { _GoogleSignInButton } from '../widgets/google_sign_in_button.tsx';
 import { AuthPageFrame } from '../widgets/auth_page_frame.tsx';
-import { AuthErrorText, AuthSwitchLink, focusField, OrSeparator } from '../widgets/auth_texts.tsx';
+import { focusField, OrSeparator } from '../widgets/auth_texts.tsx';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 
@@ -47,18 +47,41 @@ export function LoginPage() {
   }
 
   return (
-    <AuthPageFrame onSubmit={() => void submit()}>
-      <Typography
-        variant="headlineLarge"
-        component="h1"
-        align="center"
-        sx={{ fontWeight: 700, color: 'primary.main' }}
-      >
-        Zelmora
-      </Typography>
-      <Typography variant="bodyLarge" align="center" sx={{ mb: 2 }}>
-        Sign in to your account
-      </Typography>
+    <AuthPageFrame
+      header={
+        <>
+          <Typography
+            variant="headlineLarge"
+            component="h1"
+            align="center"
+            sx={{ fontWeight: 700, color: 'primary.main' }}
+          >
+            Zelmora
+          </Typography>
+          <Typography variant="bodyLarge" align="center" sx={{ mb: 2 }}>
+            Sign in to your account
+          </Typography>
+        </>
+      }
+      error={auth.error}
+      isLoading={auth.isLoading}
+      submitLabel="Sign In"
+      onSubmit={() => void submit()}
+      switchTo={{
+        question: "Don't have an account? ",
+        label: 'Register',
+        go: () => router.go(appPaths.register),
+      }}
+      footer={
+        <>
+          <OrSeparator />
+          <_GoogleSignInButton
+            isLoading={auth.isLoading}
+            onPressed={() => void signInWithGoogle()}
+          />
+        </>
+      }
+    >
       <AppTextField
         label="Email"
         name="email"
@@ -84,20 +107,6 @@ export function LoginPage() {
         autoComplete="current-password"
         errorText={errors.password}
       />
-      <AuthErrorText error={auth.error} />
-      <AppButton
-        label="Sign In"
-        fullWidth
-        isLoading={auth.isLoading}
-        onPressed={() => void submit()}
-      />
-      <AuthSwitchLink
-        question="Don't have an account? "
-        label="Register"
-        onPressed={() => router.go(appPaths.register)}
-      />
-      <OrSeparator />
-      <_GoogleSignInButton isLoading={auth.isLoading} onPressed={() => void signInWithGoogle()} />
     </AuthPageFrame>
   );
 }

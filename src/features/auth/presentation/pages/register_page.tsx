@@ -6,11 +6,11 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useRouter } from '@/platform/router/index.ts';
 import { useContainer, useWatch } from '@/platform/state/index.ts';
-import { AppButton, AppTextField } from '@/shared/widgets/index.ts';
+import { AppTextField } from '@/shared/widgets/index.ts';
 import { authControllerProvider } from '../../providers.ts';
 import { validateConfirmation, validateEmail, validateNewPassword } from '../auth_validators.ts';
 import { AuthPageFrame } from '../widgets/auth_page_frame.tsx';
-import { AuthErrorText, AuthSwitchLink, focusField } from '../widgets/auth_texts.tsx';
+import { focusField } from '../widgets/auth_texts.tsx';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 
@@ -52,15 +52,27 @@ export function RegisterPage() {
   }
 
   return (
-    <AuthPageFrame onSubmit={() => void submit()}>
-      <Typography
-        variant="headlineMedium"
-        component="h1"
-        align="center"
-        sx={{ fontWeight: 700, mb: 2 }}
-      >
-        Create account
-      </Typography>
+    <AuthPageFrame
+      header={
+        <Typography
+          variant="headlineMedium"
+          component="h1"
+          align="center"
+          sx={{ fontWeight: 700, mb: 2 }}
+        >
+          Create account
+        </Typography>
+      }
+      error={auth.error}
+      isLoading={auth.isLoading}
+      submitLabel="Register"
+      onSubmit={() => void submit()}
+      switchTo={{
+        question: 'Already have an account? ',
+        label: 'Sign In',
+        go: () => router.go(appPaths.login),
+      }}
+    >
       <AppTextField
         label="Full name"
         name="fullName"
@@ -117,18 +129,6 @@ export function RegisterPage() {
         prefixIcon={<LockOutlined />}
         autoComplete="new-password"
         errorText={errors.confirmation}
-      />
-      <AuthErrorText error={auth.error} />
-      <AppButton
-        label="Register"
-        fullWidth
-        isLoading={auth.isLoading}
-        onPressed={() => void submit()}
-      />
-      <AuthSwitchLink
-        question="Already have an account? "
-        label="Sign In"
-        onPressed={() => router.go(appPaths.login)}
       />
     </AuthPageFrame>
   );
