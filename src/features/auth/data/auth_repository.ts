@@ -1,5 +1,9 @@
-import { CancelledByUserException, UnknownException } from '@/core/errors/index.ts';
-import { converting, toAppError } from '@/core/errors/index.ts';
+import {
+  CancelledByUserException,
+  UnknownException,
+  converting,
+  toAppError,
+} from '@/core/errors/index.ts';
 import type { SecureStorageService } from '@/core/storage/index.ts';
 import type { GoogleSignIn } from '@/platform/google_sign_in/google_sign_in.ts';
 import { isHttpError, type HttpClient } from '@/platform/http/index.ts';

@@ -1,13 +1,11 @@
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import LockOutlined from '@mui/icons-material/LockOutlined';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useRouter } from '@/platform/router/index.ts';
 import { useContainer, useWatch } from '@/platform/state/index.ts';
-import { AppTextField } from '@/shared/widgets/index.ts';
 import { authControllerProvider } from '../../providers.ts';
 import { validateEmail, validateSignInPassword } from '../auth_validators.ts';
 import { _GoogleSignInButton } from '../widgets/google_sign_in_button.tsx';
+import { EmailField, PasswordField } from '../widgets/auth_fields.tsx';
 import { AuthPageFrame } from '../widgets/auth_page_frame.tsx';
 import { focusField, OrSeparator } from '../widgets/auth_texts.tsx';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
@@ -82,28 +80,21 @@ export function LoginPage() {
         </>
       }
     >
-      <AppTextField
-        label="Email"
-        name="email"
+      <EmailField
         value={email}
         onChange={setEmail}
-        keyboardType="email"
         textInputAction="next"
         onSubmitted={() => focusField('password')}
-        prefixIcon={<EmailOutlined />}
         autofocus
-        autoComplete="email"
         errorText={errors.email}
       />
-      <AppTextField
+      <PasswordField
         label="Password"
         name="password"
         value={password}
         onChange={setPassword}
-        obscure
         textInputAction="done"
         onSubmitted={() => void submit()}
-        prefixIcon={<LockOutlined />}
         autoComplete="current-password"
         errorText={errors.password}
       />

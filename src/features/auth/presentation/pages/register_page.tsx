@@ -1,5 +1,3 @@
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import Typography from '@mui/material/Typography';
@@ -9,6 +7,7 @@ import { useContainer, useWatch } from '@/platform/state/index.ts';
 import { AppTextField } from '@/shared/widgets/index.ts';
 import { authControllerProvider } from '../../providers.ts';
 import { validateConfirmation, validateEmail, validateNewPassword } from '../auth_validators.ts';
+import { EmailField, PasswordField } from '../widgets/auth_fields.tsx';
 import { AuthPageFrame } from '../widgets/auth_page_frame.tsx';
 import { focusField } from '../widgets/auth_texts.tsx';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
@@ -83,16 +82,11 @@ export function RegisterPage() {
         prefixIcon={<PersonOutlined />}
         autoComplete="name"
       />
-      <AppTextField
-        label="Email"
-        name="email"
+      <EmailField
         value={email}
         onChange={setEmail}
-        keyboardType="email"
         textInputAction="next"
         onSubmitted={next('phone')}
-        prefixIcon={<EmailOutlined />}
-        autoComplete="email"
         errorText={errors.email}
       />
       <AppTextField
@@ -106,27 +100,23 @@ export function RegisterPage() {
         prefixIcon={<PhoneOutlined />}
         autoComplete="tel"
       />
-      <AppTextField
+      <PasswordField
         label="Password"
         name="password"
         value={password}
         onChange={setPassword}
-        obscure
         textInputAction="next"
         onSubmitted={next('confirmation')}
-        prefixIcon={<LockOutlined />}
         autoComplete="new-password"
         errorText={errors.password}
       />
-      <AppTextField
+      <PasswordField
         label="Confirm password"
         name="confirmation"
         value={confirmation}
         onChange={setConfirmation}
-        obscure
         textInputAction="done"
         onSubmitted={() => void submit()}
-        prefixIcon={<LockOutlined />}
         autoComplete="new-password"
         errorText={errors.confirmation}
       />
