@@ -1,7 +1,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { RouteDef } from '@/platform/router/index.ts';
 import { AppShell } from './app_shell.tsx';
-import { MedicinesPlaceholderPage } from './medicines_placeholder_page.tsx';
+import { MedicinesPage } from '@/features/medicines/presentation/pages/medicines_page.tsx';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 
 export const startLocation = appPaths.medicines;
@@ -42,7 +42,13 @@ const profilePage = lazyPage(() =>
     default: m.ProfilePage,
   })),
 );
-const medicinesPage = <MedicinesPlaceholderPage />;
+const medicineDetailPage = lazyPage(() =>
+  import('./medicine_detail_placeholder_page.tsx').then((m) => ({
+    default: m.MedicineDetailPlaceholderPage,
+  })),
+);
+// The first screen: built with the shell, not loaded on demand.
+const medicinesPage = <MedicinesPage />;
 
 /** Top level: the sign-in pages, then the shell with its own stack of pages. */
 export const appRoutes: readonly RouteDef[] = [
@@ -52,7 +58,11 @@ export const appRoutes: readonly RouteDef[] = [
   {
     shell: AppShell,
     routes: [
-      { path: appPaths.medicines, page: () => medicinesPage },
+      {
+        path: appPaths.medicines,
+        page: () => medicinesPage,
+        children: [{ path: ':id', page: medicineDetailPage }],
+      },
       { path: appPaths.notifications, page: notificationsPage },
       { path: appPaths.profile, page: profilePage },
     ],
