@@ -119,11 +119,11 @@ export default tseslint.config(
         'error',
         {
           selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
-          message: 'Take colours from the theme (theme.palette.roles / theme.palette.tokens).',
+          message: 'Take colours from the theme (palette.roles, palette.tokens, palette.accents).',
         },
         {
           selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b|rgba?\\(/]',
-          message: 'Take colours from the theme (theme.palette.roles / theme.palette.tokens).',
+          message: 'Take colours from the theme (palette.roles, palette.tokens, palette.accents).',
         },
       ],
     },

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import type { AccentColors } from './accent_colors.ts';
 import type { AppColorTokens } from './app_colors.ts';
 import type { ColorRoles } from './color_roles.ts';
 import '@mui/material/styles';
@@ -31,10 +32,13 @@ declare module '@mui/material/styles' {
     roles: ColorRoles;
     /** The theme's own colours beside the roles (see app_colors.ts). */
     tokens: AppColorTokens;
+    /** Fixed colours of marks outside the scheme (`favorite`, `rating`, the open badge). */
+    accents: AccentColors;
   }
   interface PaletteOptions {
     roles?: ColorRoles;
     tokens?: AppColorTokens;
+    accents?: AccentColors;
   }
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TypographyVariants extends M3Variants {}
