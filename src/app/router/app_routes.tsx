@@ -57,6 +57,11 @@ const profilePage = lazyPage(() =>
     default: m.ProfilePage,
   })),
 );
+const cartPage = lazyPage(() =>
+  import('../../features/cart/presentation/pages/cart_page.tsx').then((m) => ({
+    default: m.CartPage,
+  })),
+);
 const pharmaciesPage = lazyPage(() =>
   import('@/features/pharmacies/presentation/pages/pharmacies_page.tsx').then((m) => ({
     default: m.PharmaciesPage,
@@ -95,6 +100,7 @@ export const appRoutes: readonly RouteDef[] = [
         page: pharmaciesPage,
         children: [{ path: ':id', page: pharmacyDetailPage }],
       },
+      { path: appPaths.cart, page: cartPage },
       { path: appPaths.notifications, page: notificationsPage },
       { path: appPaths.profile, page: profilePage },
     ],
