@@ -106,7 +106,9 @@ test('the customer books an order, shows its QR codes, and finds it among the or
     await code.scrollIntoViewIfNeeded();
     expect(await code.boundingBox()).toMatchObject({ width: 160, height: 160 });
     expect(await decodeQr(page, code)).toBe(split.unique_code);
-    await expect(card.getByRole('button', { name: `Copy code ${split.unique_code}` })).toBeVisible();
+    await expect(
+      card.getByRole('button', { name: `Copy code ${split.unique_code}` }),
+    ).toBeVisible();
   }
 
   // Back leads to the cart, now empty on the server.

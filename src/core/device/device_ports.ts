@@ -1,3 +1,5 @@
+import type { AppLifecyclePort } from '@/platform/app_lifecycle/app_lifecycle_port.ts';
+import { webAppLifecycle } from '@/platform/app_lifecycle/web_app_lifecycle.ts';
 import type { ClipboardPort } from '@/platform/clipboard/clipboard_port.ts';
 import { webClipboard } from '@/platform/clipboard/web_clipboard.ts';
 import type { ExternalUrlPort } from '@/platform/external_url/external_url_port.ts';
@@ -14,6 +16,10 @@ import { devicePort } from './device_port.ts';
 export const clipboardPortProvider = devicePort<ClipboardPort>({ web: () => webClipboard });
 
 export const externalUrlPortProvider = devicePort<ExternalUrlPort>({ web: () => webExternalUrl });
+
+export const appLifecyclePortProvider = devicePort<AppLifecyclePort>({
+  web: () => webAppLifecycle,
+});
 
 export const secureStoragePortProvider = devicePort<SecureStorage>({ web: createWebSecureStorage });
 

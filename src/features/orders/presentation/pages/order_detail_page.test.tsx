@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ServerException } from '@/core/errors/index.ts';
 import {
@@ -98,6 +98,7 @@ function mount() {
   return { repository, controller, router, opener, lifecycle, clipboard, changed, answer, fail };
 }
 
+const dialogGone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 const toasts = () => appToastStore.getSnapshot().map((t) => `${t.type}: ${t.message}`);
 const gets = (repository: FakeOrdersRepository) =>
   repository.calls.filter((c) => c === 'getById 5').length;
@@ -138,7 +139,10 @@ describe('OrderDetailPage', () => {
 
   it('shows the payment deadline when there is one', async () => {
     const { answer } = mount();
-    await answer('getById', orderOf(OrderStatusType.pending, { paymentDeadline: DateTime.utc(2025, 3, 5, 12, 37) }));
+    await answer(
+      'getById',
+      orderOf(OrderStatusType.pending, { paymentDeadline: DateTime.utc(2025, 3, 5, 12, 37) }),
+    );
     expect(screen.getByRole('region', { name: 'Order summary' })).toHaveTextContent(
       'Pay before05 Mar 2025, 14:37',
     );
@@ -183,14 +187,17 @@ describe('OrderDetailPage', () => {
     const dialog = screen.getByRole('dialog', { name: 'Cancel order?' });
     expect(dialog).toHaveTextContent('This action cannot be undone.');
     await userEvent.click(within(dialog).getByRole('button', { name: 'No' }));
+    await dialogGone();
     expect(repository.calls).not.toContain('cancel 5');
 
     await userEvent.click(screen.getByRole('button', { name: 'Cancel order' }));
     await userEvent.keyboard('{Escape}');
+    await dialogGone();
     expect(repository.calls).not.toContain('cancel 5');
 
     await userEvent.click(screen.getByRole('button', { name: 'Cancel order' }));
     await userEvent.click(screen.getByRole('button', { name: 'Yes, cancel' }));
+    await dialogGone();
     expect(screen.getByRole('button', { name: 'Pay now' })).toBeDisabled();
     await answer('cancel', order(5, OrderStatusType.cancelled));
     expect(changed).toHaveBeenCalledTimes(1);
@@ -206,6 +213,7 @@ describe('OrderDetailPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Cancel order' }));
     await userEvent.click(screen.getByRole('button', { name: 'Yes, cancel' }));
     await fail('cancel', new ServerException('Server error'));
+    await dialogGone();
     expect(toasts()).toEqual(['error: Server error']);
     expect(screen.getByRole('alert')).toHaveTextContent('Server error');
     expect(screen.getByRole('button', { name: 'Pay now' })).toBeEnabled();

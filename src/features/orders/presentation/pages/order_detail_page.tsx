@@ -35,7 +35,9 @@ export function OrderDetailPage({ orderId }: OrderDetailPageProps) {
         <AppPageBar position="static">
           <AppBackButton />
         </AppPageBar>
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}>
+        <Box
+          sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}
+        >
           <Typography variant="bodyLarge" sx={{ textAlign: 'center' }}>
             {state.error?.message ?? 'Not found'}
           </Typography>

@@ -8,7 +8,7 @@ import { DateTime } from '@/zelmora_api/src/index.ts';
 import { Order } from '../../domain/order.ts';
 import { OrderStatusType } from '../../domain/order_status_type.ts';
 import { ordersControllerProvider } from '../../providers.ts';
-import { FakeOrdersRepository, settle } from '../../testing/fake_orders_repository.ts';
+import { FakeOrdersRepository } from '../../testing/fake_orders_repository.ts';
 import { OrdersController } from '../controllers/orders_controller.ts';
 import { OrdersPage } from './orders_page.tsx';
 
@@ -28,10 +28,15 @@ function mount() {
     ],
   });
   const load = async (settleWith: (r: FakeOrdersRepository) => void) => {
-    const done = act(() => controller.loadPage());
-    settleWith(repository);
-    await done;
-    await act(settle);
+    let done: Promise<void> = Promise.resolve();
+    act(() => {
+      done = controller.loadPage();
+    });
+    expect(screen.getByLabelText('Loading orders')).toBeVisible();
+    await act(async () => {
+      settleWith(repository);
+      await done;
+    });
   };
   return { router, load };
 }
@@ -39,10 +44,12 @@ function mount() {
 describe('OrdersPage', () => {
   it('lists the orders; a card opens its order on top of the list', async () => {
     const { router, load } = mount();
-    expect(screen.getByLabelText('Loading orders')).toBeVisible();
     await load((r) =>
       r.answer('fetchPage', {
-        items: [placed(12, OrderStatusType.pending, 125.5), placed(9, OrderStatusType.completed, 40)],
+        items: [
+          placed(12, OrderStatusType.pending, 125.5),
+          placed(9, OrderStatusType.completed, 40),
+        ],
         total: 2,
       }),
     );

@@ -27,6 +27,8 @@ function mount(paymentUrl: string | null, opener = new FakeExternalUrl()) {
   return { opener, lifecycle, router, result: () => result };
 }
 
+/** Lets the closing page's result reach the test. */
+const flush = () => act(() => Promise.resolve());
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => vi.useFakeTimers());
@@ -42,7 +44,7 @@ describe('PaymentWebViewPage', () => {
   });
 
   it.each([
-    ['a resume within 800 ms of the hand-off keeps it; the next one closes it', [300, 600], 2],
+    ['a resume within 800 ms of the hand-off keeps it; the next one closes it', [300, 900], 2],
     ['a resume 2 s later closes it', [2000], 1],
   ])('%s', async (_, resumesAt, closingResume) => {
     const { lifecycle, result } = mount(address);
@@ -52,6 +54,7 @@ describe('PaymentWebViewPage', () => {
       await advance(time - at);
       at = time;
       act(() => lifecycle.resume());
+      await flush();
       expect(result()).toBe(index + 1 === closingResume ? true : 'open');
     }
     expect(lifecycle.listening).toBe(0);
@@ -93,10 +96,12 @@ describe('PaymentWebViewPage', () => {
     const { lifecycle, router, result } = mount(address, opener);
     await advance(0);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await flush();
     expect(result()).toBe(false);
     answer(true);
     await advance(1000);
     act(() => lifecycle.resume());
+    await flush();
     expect(router.location).toBe('/orders/5');
     expect(screen.getByRole('heading', { name: '/orders/5' })).toBeVisible();
   });

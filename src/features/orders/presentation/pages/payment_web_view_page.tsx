@@ -43,7 +43,9 @@ export function PaymentWebViewPage({ paymentUrl }: PaymentWebViewPageProps) {
 
     async function launch(): Promise<void> {
       const address =
-        paymentUrl === null ? null : launchablePaymentAddress(paymentUrl, appConfig.allowLoopbackHttp);
+        paymentUrl === null
+          ? null
+          : launchablePaymentAddress(paymentUrl, appConfig.allowLoopbackHttp);
       let opened = false;
       if (address !== null) {
         try {

@@ -1,10 +1,8 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { ValidationException } from '@/core/errors/index.ts';
-import { CartPreview } from '@/features/cart/domain/cart_preview.ts';
-import { CartPreviewSplit } from '@/features/cart/domain/cart_preview_split.ts';
-import { item } from '@/features/cart/testing/fake_cart_repository.ts';
+import { CartItem, CartPreview, CartPreviewSplit } from '@/features/cart/index.ts';
 import { appToastStore } from '@/shared/widgets/app_toast_store.ts';
 import { renderPage } from '@/testing/render_app.tsx';
 import { ordersControllerProvider } from '../../providers.ts';
@@ -18,7 +16,19 @@ const preview = (issues: string[] = []) =>
       new CartPreviewSplit({
         pharmacyId: 1,
         pharmacyName: 'Apteka One',
-        items: [item(1, 2, { price: 45.5 })],
+        items: [
+          new CartItem({
+            id: 1,
+            stockId: 101,
+            medicineId: 201,
+            medicineName: 'Medicine 1',
+            form: 'tablet',
+            price: 45.5,
+            quantity: 2,
+            availableQuantity: 10,
+            subtotal: 91,
+          }),
+        ],
         subtotal: 91,
       }),
     ],
@@ -26,11 +36,8 @@ const preview = (issues: string[] = []) =>
     issues,
   });
 
-let closeSheet: () => void;
-
 function Host({ value }: { readonly value: CartPreview }) {
   const [open, setOpen] = useState(true);
-  closeSheet = () => setOpen(false);
   return (
     <CartPreviewSheet
       preview={value}
@@ -123,7 +130,9 @@ describe('CartPreviewSheet', () => {
   it('closed while the order is placed: it completes, with no navigation and no toast', async () => {
     const { repository, router } = mount();
     await userEvent.click(button('Place order'));
-    act(() => closeSheet());
+    // A tap outside the sheet.
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await act(async () => {
       repository.answer('createOrder', detail(7));
       await settle();

@@ -39,7 +39,12 @@ function MethodTile({ method, chosen, title, subtitle, Icon, onChange }: MethodT
         transition: `background-color ${change}, border-color ${change}`,
       }}
     >
-      <Icon sx={{ color: selected ? 'tokens.accentDeep' : 'tokens.iconIdle', transition: `color ${change}` }} />
+      <Icon
+        sx={{
+          color: selected ? 'tokens.accentDeep' : 'tokens.iconIdle',
+          transition: `color ${change}`,
+        }}
+      />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography
           variant="titleSmall"
@@ -82,7 +87,11 @@ export interface PaymentMethodSelectorProps {
 /** Online card payment or a booking paid at the pharmacy. */
 export function PaymentMethodSelector({ chosen, onChange }: PaymentMethodSelectorProps) {
   return (
-    <Box role="radiogroup" aria-labelledby="payment-method-caption" sx={{ display: 'grid', gap: 1 }}>
+    <Box
+      role="radiogroup"
+      aria-labelledby="payment-method-caption"
+      sx={{ display: 'grid', gap: 1 }}
+    >
       <Typography
         id="payment-method-caption"
         variant="labelLarge"

@@ -41,7 +41,11 @@ export function PickupQr({ code }: { readonly code: string }) {
           lineHeight: 0,
         }}
       >
-        <Box role="img" aria-label="qr code" sx={{ width: qrSize, height: qrSize, p: `${quietZone}px` }}>
+        <Box
+          role="img"
+          aria-label="qr code"
+          sx={{ width: qrSize, height: qrSize, p: `${quietZone}px` }}
+        >
           {/* The content is the code as received: the manager's scan reads it back as it is. */}
           <QRCodeSVG
             value={code}
