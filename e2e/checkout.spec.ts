@@ -67,6 +67,30 @@ async function resumeApp(page: Page) {
   });
 }
 
+/** A real finger drag from `from` by `dy` pixels (negative: up). */
+async function drag(page: Page, from: Locator, dy: number) {
+  const box = (await from.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number | null) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at }] });
+  await send('touchStart', y);
+  for (let step = 1; step <= 10; step++) await send('touchMove', y + (dy * step) / 10);
+  await send('touchEnd', null);
+}
+
+/** The sheet's panel height as a part of the screen. */
+async function sheetSize(page: Page): Promise<number> {
+  const heading = page.getByRole('heading', { name: 'Order preview' });
+  return heading.evaluate((h) => {
+    let panel: Element | null = h;
+    while (panel && getComputedStyle(panel).borderTopLeftRadius !== '20px')
+      panel = panel.parentElement;
+    return (panel?.getBoundingClientRect().height ?? 0) / window.innerHeight;
+  });
+}
+
 async function openCart(page: Page) {
   await tabs(page).filter({ hasText: 'Cart' }).click();
   await expect(page).toHaveURL(/\/cart$/);
@@ -92,6 +116,17 @@ test('the customer books an order, shows its QR codes, and finds it among the or
   await signIn(page, customer);
   await openCart(page);
   await expect(page.getByRole('heading', { name: 'Cart (5)' })).toBeVisible();
+
+  // The sheet opens at 65 % of the screen; a drag on its list takes it up to 92 %.
+  await page.getByRole('button', { name: 'Preview order' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Order preview' });
+  await expect(sheet).toBeVisible();
+  await expect.poll(() => sheetSize(page)).toBeCloseTo(0.65, 2);
+  await drag(page, sheet.getByRole('region').first(), -300);
+  await expect.poll(() => sheetSize(page)).toBeCloseTo(0.92, 2);
+  await screenshot(page, 'checkout_sheet');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
 
   const orderId = await placeOrder(page, 'Book and pay in pharmacy');
   await expect(page.getByRole('heading', { name: `Order #${orderId}` })).toBeVisible();
@@ -141,8 +176,11 @@ test('an online order is paid on the payment page and shows paid once the app is
   await expect(payment.getByRole('heading', { name: 'Payment received' })).toBeVisible();
   await payment.close();
 
-  await resumeApp(page);
-  await expect(page).toHaveURL(new RegExp(`/orders/${orderId}$`));
+  // A resume within 800 ms of the hand-off is the switch away itself: come back until it counts.
+  await expect(async () => {
+    await resumeApp(page);
+    await expect(page).toHaveURL(new RegExp(`/orders/${orderId}$`), { timeout: 300 });
+  }).toPass();
   await expect(summary(page)).toContainText('Paid');
   await expect(page.getByRole('button', { name: 'Pay now' })).toHaveCount(0);
   await screenshot(page, 'order_paid');

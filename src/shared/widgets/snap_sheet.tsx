@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Modal from '@mui/material/Modal';
 import Slide from '@mui/material/Slide';
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { releasedSize, type SheetSizes } from './snap_sheet_sizes.ts';
 
 export interface SnapSheetProps {
@@ -37,7 +37,7 @@ function touchY(event: TouchEvent): number | null {
 // Touch listeners are added by hand: React's are passive, and a drag of the sheet must keep
 // the list from scrolling.
 function useSheetDrag(
-  panel: RefObject<HTMLDivElement | null>,
+  element: HTMLDivElement | null,
   list: RefObject<HTMLDivElement | null>,
   size: RefObject<number>,
   apply: (next: number, animate: boolean) => void,
@@ -46,7 +46,6 @@ function useSheetDrag(
   active: boolean,
 ): void {
   useEffect(() => {
-    const element = panel.current;
     if (!element || !active) return;
     let drag: Drag | null = null;
     const height = () => element.parentElement?.clientHeight ?? window.innerHeight;
@@ -96,7 +95,7 @@ function useSheetDrag(
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
     };
-  }, [panel, list, size, apply, release, max, active]);
+  }, [element, list, size, apply, release, max, active]);
 }
 
 /**
@@ -106,6 +105,12 @@ function useSheetDrag(
 export function SnapSheet(props: SnapSheetProps) {
   const { open, onClose, onExited, sizes, label, top, children, bottom } = props;
   const panel = useRef<HTMLDivElement>(null);
+  // The modal's portal mounts its content after the first commit: the drag listeners wait for it.
+  const [panelElement, setPanelElement] = useState<HTMLDivElement | null>(null);
+  const panelRef = useCallback((element: HTMLDivElement | null) => {
+    panel.current = element;
+    setPanelElement(element);
+  }, []);
   const list = useRef<HTMLDivElement>(null);
   const size = useRef(sizes.initial);
   const [shown, setShown] = useState(sizes.initial);
@@ -131,7 +136,7 @@ export function SnapSheet(props: SnapSheetProps) {
     apply(next, true);
     setShown(next);
   });
-  useSheetDrag(panel, list, size, apply, release, sizes.max, open);
+  useSheetDrag(panelElement, list, size, apply, release, sizes.max, open);
 
   return (
     <Modal open={open} onClose={onClose} closeAfterTransition>
@@ -144,7 +149,7 @@ export function SnapSheet(props: SnapSheetProps) {
           sx={{ position: 'absolute', inset: 0, pointerEvents: 'none', outline: 'none' }}
         >
           <Box
-            ref={panel}
+            ref={panelRef}
             sx={{
               pointerEvents: 'auto',
               position: 'absolute',
