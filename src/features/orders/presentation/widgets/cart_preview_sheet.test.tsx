@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { ValidationException } from '@/core/errors/index.ts';
 import { CartItem, CartPreview, CartPreviewSplit } from '@/features/cart/index.ts';
@@ -66,7 +65,7 @@ const toasts = () => appToastStore.getSnapshot().map((t) => `${t.type}: ${t.mess
 beforeEach(() => appToastStore.clear());
 
 describe('CartPreviewSheet', () => {
-  it('starts with online payment; the method names the button and goes with the order', async () => {
+  it('starts with online payment; the method names the button and goes with the order', () => {
     const { repository } = mount();
     const sheet = screen.getByRole('dialog', { name: 'Order preview' });
     expect(within(sheet).getByLabelText('Order total')).toHaveTextContent('91.00 ₴');
@@ -76,12 +75,12 @@ describe('CartPreviewSheet', () => {
     expect(screen.getByRole('radio', { name: 'Pay online' })).toBeChecked();
     expect(button('Place order')).toBeEnabled();
 
-    await userEvent.click(screen.getByRole('radio', { name: 'Book and pay in pharmacy' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Book and pay in pharmacy' }));
     expect(button('Book order')).toBeEnabled();
-    await userEvent.click(button('Book order'));
+    fireEvent.click(button('Book order'));
     expect(button('Book order')).toBeDisabled();
     // Changing the method now does not change the order on its way.
-    await userEvent.click(screen.getByRole('radio', { name: 'Pay online' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Pay online' }));
     expect(repository.calls).toEqual(['createOrder in_pharmacy']);
   });
 
@@ -102,7 +101,7 @@ describe('CartPreviewSheet', () => {
 
   it('on success closes and opens the order on top of the cart', async () => {
     const { repository, router } = mount();
-    await userEvent.click(button('Place order'));
+    fireEvent.click(button('Place order'));
     await act(async () => {
       repository.answer('createOrder', detail(7));
       await settle();
@@ -115,8 +114,8 @@ describe('CartPreviewSheet', () => {
 
   it('on failure stays open with the reason in a toast, and may be tried again', async () => {
     const { repository, router } = mount();
-    await userEvent.click(screen.getByRole('radio', { name: 'Book and pay in pharmacy' }));
-    await userEvent.click(button('Book order'));
+    fireEvent.click(screen.getByRole('radio', { name: 'Book and pay in pharmacy' }));
+    fireEvent.click(button('Book order'));
     await act(async () => {
       repository.fail('createOrder', new ValidationException('Cart is empty'));
       await settle();
@@ -129,7 +128,7 @@ describe('CartPreviewSheet', () => {
 
   it('closed while the order is placed: it completes, with no navigation and no toast', async () => {
     const { repository, router } = mount();
-    await userEvent.click(button('Place order'));
+    fireEvent.click(button('Place order'));
     // A tap outside the sheet.
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
