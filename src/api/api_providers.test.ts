@@ -2,6 +2,7 @@ import { SecureStorageService, secureStorageProvider } from '../core/storage/ind
 import { FakeSecureStorage } from '../platform/secure_storage/index.ts';
 import { createContainer } from '../platform/state/index.ts';
 import {
+  aiApiProvider,
   authApiProvider,
   citiesApiProvider,
   favoritesApiProvider,
@@ -34,6 +35,7 @@ describe('API entries', () => {
       container.read(stockApiProvider),
       container.read(reviewsApiProvider),
       container.read(favoritesApiProvider),
+      container.read(aiApiProvider),
     ];
     for (const api of apis) expect(api.client).toBe(client);
     expect(container.read(dioProvider)).toBe(client);

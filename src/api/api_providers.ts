@@ -1,5 +1,6 @@
 import { entry } from '../platform/state/index.ts';
 import {
+  AiApi,
   AuthApi,
   CitiesApi,
   FavoritesApi,
@@ -48,3 +49,5 @@ export const reviewsApiProvider = entry(
 export const favoritesApiProvider = entry(
   (ref) => new FavoritesApi(ref.watch(dioProvider), standardSerializers),
 );
+
+export const aiApiProvider = entry((ref) => new AiApi(ref.watch(dioProvider), standardSerializers));

@@ -63,6 +63,12 @@ const tables: Readonly<Record<string, string>> = {
   ReviewCreate: 'rating! comment-',
   ReviewUpdate: 'rating- comment-',
   ReviewEligibility: 'can_review! reason- existing_review-',
+  AIInteractionRead: 'id! kind! query! response! model_used! tokens_used? created_at!',
+  AIInteractionListResponse: 'items* total! page! page_size!',
+  AIDeleteResponse: 'deleted!',
+  ChatRequest: 'query!',
+  CheckInteractionRequest: 'medicine_ids*',
+  FindAlternativesRequest: 'medicine_id!',
 };
 
 const models = wireModels.filter(
@@ -157,6 +163,9 @@ describe('particular fields', () => {
     ['NotificationRead', 'created_at', '"2024-13-45"'],
     ['ValidationError', 'loc', '[true]'],
     ['WorkingHours', 'mon', '{"open":"08:00"}'],
+    ['AIInteractionRead', 'kind', '"summary"'],
+    ['AIInteractionRead', 'kind', '7'],
+    ['CheckInteractionRequest', 'medicine_ids', '[3,"7"]'],
   ])('%s fails with "%s": %s', (name, key, value) => {
     const model = models.find((m) => m.modelName === name)!;
     const json = without(readJson(fixtures[name]!) as JsonObject, key, readJson(value));

@@ -6,12 +6,19 @@ import type { Fields, Value } from './model_types.ts';
 import { Serializers } from './registry.ts';
 import { FullType as T } from './types.ts';
 import { ActiveIngredientRead } from './model/active_ingredient_read.ts';
+import { AIDeleteResponse } from './model/ai_delete_response.ts';
+import { AIInteractionKind } from './model/ai_interaction_kind.ts';
+import { AIInteractionListResponse } from './model/ai_interaction_list_response.ts';
+import { AIInteractionRead } from './model/ai_interaction_read.ts';
 import { AlternativesResponse } from './model/alternatives_response.ts';
 import { AuthResponse } from './model/auth_response.ts';
 import { CityAvailability } from './model/city_availability.ts';
+import { ChatRequest } from './model/chat_request.ts';
+import { CheckInteractionRequest } from './model/check_interaction_request.ts';
 import { CityRead } from './model/city_read.ts';
 import { DayHours } from './model/day_hours.ts';
 import { FavoriteRead } from './model/favorite_read.ts';
+import { FindAlternativesRequest } from './model/find_alternatives_request.ts';
 import { GoogleMobileAuthRequest } from './model/google_mobile_auth_request.ts';
 import { HTTPValidationError } from './model/http_validation_error.ts';
 import { LocationInner } from './model/location_inner.ts';
@@ -97,6 +104,14 @@ export const wireModels = [
   ReviewCreate,
   ReviewUpdate,
   ReviewEligibility,
+  // assistant
+  AIInteractionKind,
+  AIInteractionRead,
+  AIInteractionListResponse,
+  AIDeleteResponse,
+  ChatRequest,
+  CheckInteractionRequest,
+  FindAlternativesRequest,
 ] as const;
 
 /** The list and map shapes of model fields. */
@@ -110,6 +125,8 @@ const fieldShapes = [
   T.list(ValidationError),
   T.list(LocationInner),
   T.list(NotificationRead),
+  T.list(AIInteractionRead),
+  T.list(T.integer),
   T.mapWithNulls(T.json),
 ];
 

@@ -35,6 +35,10 @@ const review =
   '{"id":41,"user_id":1,"pharmacy_id":21,"medicine_id":11,"rating":5,"comment":"Great",' +
   `"is_approved":true,"created_at":${at},"updated_at":"2024-05-02T07:00:00.123456Z"}`;
 
+const interaction =
+  '{"id":61,"kind":"check_interaction","query":"Ibuprofen with aspirin?","response":"Avoid",' +
+  `"model_used":"m2","tokens_used":120,"created_at":${at}}`;
+
 export const fixtures: Readonly<Record<string, string>> = {
   AuthResponse: `{"user":${user},"tokens":${tokens}}`,
   TokenPair: tokens,
@@ -82,4 +86,10 @@ export const fixtures: Readonly<Record<string, string>> = {
   ReviewCreate: '{"rating":4,"comment":"Fine"}',
   ReviewUpdate: '{"rating":4,"comment":"Fine"}',
   ReviewEligibility: `{"can_review":false,"reason":"Already reviewed","existing_review":${review}}`,
+  AIInteractionRead: interaction,
+  AIInteractionListResponse: `{"items":[${interaction}],"total":1,"page":1,"page_size":50}`,
+  AIDeleteResponse: '{"deleted":4}',
+  ChatRequest: '{"query":"abc"}',
+  CheckInteractionRequest: '{"medicine_ids":[3,7]}',
+  FindAlternativesRequest: '{"medicine_id":5}',
 };
