@@ -57,7 +57,7 @@ function replyOf(chunks: readonly (string | number[])[]): ChatReplyStream {
 }
 
 /** Every emitted text, then "end" or the failure. */
-async function collect(stream: AsyncIterable<string>): Promise<(string | unknown)[]> {
+async function collect(stream: AsyncIterable<string>): Promise<unknown[]> {
   const seen: unknown[] = [];
   try {
     for await (const text of stream) seen.push(text);
