@@ -1,7 +1,16 @@
 // All data of one run; a reset replaces the whole store with a fresh seed.
-import type { Catalogue, City, Favorite, Notification, User, UserStats } from './model.ts';
+import type {
+  AiInteraction,
+  Catalogue,
+  City,
+  Favorite,
+  Notification,
+  User,
+  UserStats,
+} from './model.ts';
 import { indexCatalogue, type CatalogueIndex } from './catalogue_index.ts';
 import { seedUsers } from './seed/accounts.ts';
+import { seedAiInteractions } from './seed/ai_interactions.ts';
 import { seedCities } from './seed/cities.ts';
 import { seedMedicines } from './seed/medicines.ts';
 import { seedNotifications } from './seed/notifications.ts';
@@ -18,8 +27,9 @@ export interface Store {
   catalogue: Catalogue;
   index: CatalogueIndex;
   favorites: Favorite[];
+  aiInteractions: AiInteraction[];
   tokens: TokenStore;
-  nextId: { user: number; notification: number; favorite: number };
+  nextId: { user: number; notification: number; favorite: number; aiInteraction: number };
 }
 
 export function createStore(now: Date): Store {
@@ -35,6 +45,7 @@ export function createStore(now: Date): Store {
     reviews: seedReviews(pharmacies, now),
   };
   const favorites = seedFavorites();
+  const aiInteractions = seedAiInteractions(now);
   for (const user of users) {
     if (user.role !== 'manager' || user.pharmacyId !== null) continue;
     user.pharmacyId = pharmacies.find((p) => p.ownerId === user.id)?.id ?? null;
@@ -47,11 +58,13 @@ export function createStore(now: Date): Store {
     catalogue,
     index: indexCatalogue(catalogue),
     favorites,
+    aiInteractions,
     tokens: new TokenStore(),
     nextId: {
       user: users.length + 1,
       notification: notifications.length + 1,
       favorite: favorites.length + 1,
+      aiInteraction: aiInteractions.length + 1,
     },
   };
 }

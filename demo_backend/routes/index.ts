@@ -1,4 +1,5 @@
 import type { Route } from '../http.ts';
+import { aiRoutes } from './ai.ts';
 import { authRoutes } from './auth.ts';
 import { controlRoutes } from './control.ts';
 import { healthRoutes } from './health.ts';
@@ -21,5 +22,6 @@ export function allRoutes(): Route[] {
     ...pharmacyRoutes,
     ...mediaRoutes,
     ...routingRoutes,
+    ...aiRoutes,
   ];
 }
