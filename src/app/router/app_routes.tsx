@@ -41,6 +41,11 @@ const profilePage = lazyPage(() =>
     default: m.ProfilePage,
   })),
 );
+const chatPage = lazyPage(() =>
+  import('../../features/ai_chat/presentation/pages/chat_page.tsx').then((m) => ({
+    default: m.ChatPage,
+  })),
+);
 const medicinesPage = <MedicinesPlaceholderPage />;
 
 /** Top level: the sign-in pages, then the shell with its own stack of pages. */
@@ -54,6 +59,7 @@ export const appRoutes: readonly RouteDef[] = [
       { path: '/medicines', page: () => medicinesPage },
       { path: '/notifications', page: notificationsPage },
       { path: '/profile', page: profilePage },
+      { path: '/chat', page: chatPage },
     ],
   },
 ];

@@ -29,16 +29,14 @@ export class ChatController extends Controller<ChatState> {
       return;
     }
     if (!this.mounted) return;
-    const messages = history
-      .toReversed()
-      .flatMap((item) => [
-        new ChatMessage({ text: item.query, role: ChatRole.user, createdAt: item.createdAt }),
-        new ChatMessage({
-          text: item.response,
-          role: ChatRole.assistant,
-          createdAt: item.createdAt,
-        }),
-      ]);
+    const messages = history.toReversed().flatMap((item) => [
+      new ChatMessage({ text: item.query, role: ChatRole.user, createdAt: item.createdAt }),
+      new ChatMessage({
+        text: item.response,
+        role: ChatRole.assistant,
+        createdAt: item.createdAt,
+      }),
+    ]);
     this.state = this.state.copyWith({ messages, isSending: false });
   }
 
