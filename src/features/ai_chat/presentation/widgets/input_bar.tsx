@@ -1,9 +1,9 @@
 import SendOutlined from '@mui/icons-material/SendOutlined';
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import type { KeyboardEvent } from 'react';
+import { memo, type KeyboardEvent } from 'react';
+import { SendingSpinner } from './sending_spinner.tsx';
 
 export interface InputBarProps {
   readonly value: string;
@@ -13,7 +13,13 @@ export interface InputBarProps {
 }
 
 /** The question field and the send button, which is enabled whatever the field holds. */
-export function InputBar({ value, onChange, isSending, onSend }: InputBarProps) {
+// Memoised: the field's autosizing measures the page, which must not happen per reply piece.
+export const InputBar = memo(function InputBar({
+  value,
+  onChange,
+  isSending,
+  onSend,
+}: InputBarProps) {
   const onKeyDown = (event: KeyboardEvent) => {
     // The keyboard's send key; Shift+Enter still breaks the line.
     if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
@@ -60,12 +66,8 @@ export function InputBar({ value, onChange, isSending, onSend }: InputBarProps) 
           '&.Mui-disabled': { bgcolor: theme.palette.roles.primary, opacity: 0.8 },
         })}
       >
-        {isSending ? (
-          <CircularProgress size={18} sx={(theme) => ({ color: theme.palette.roles.onPrimary })} />
-        ) : (
-          <SendOutlined fontSize="small" />
-        )}
+        {isSending ? <SendingSpinner /> : <SendOutlined fontSize="small" />}
       </IconButton>
     </Box>
   );
-}
+});

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { medicineByIdProvider, medicineFormLabel } from '@/features/medicines/index.ts';
 import { useRouter } from '@/platform/router/index.ts';
 import { useWatch } from '@/platform/state/index.ts';
@@ -49,7 +49,11 @@ function CardImage({ url }: { url: string | null }) {
 }
 
 /** A recommended medicine; a tap opens its page above the chat. Nothing when it cannot be read. */
-export function RecommendationCard({ medicineId }: { medicineId: number }) {
+export const RecommendationCard = memo(function RecommendationCard({
+  medicineId,
+}: {
+  medicineId: number;
+}) {
   const router = useRouter();
   const medicine = useWatch(medicineByIdProvider(medicineId));
 
@@ -93,4 +97,4 @@ export function RecommendationCard({ medicineId }: { medicineId: number }) {
       </ButtonBase>
     </CardShell>
   );
-}
+});

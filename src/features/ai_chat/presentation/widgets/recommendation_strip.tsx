@@ -1,8 +1,16 @@
 import Box from '@mui/material/Box';
+import { memo } from 'react';
 import { RecommendationCard } from './recommendation_card.tsx';
 
-/** One card per product named, in text order, repeats included. */
-export function RecommendationStrip({ ids }: { ids: readonly number[] }) {
+const sameIds = (a: { ids: readonly number[] }, b: { ids: readonly number[] }) =>
+  a.ids.length === b.ids.length && a.ids.every((id, i) => id === b.ids[i]);
+
+/** One card per product named, in text order, repeats included; re-rendered only when they change. */
+export const RecommendationStrip = memo(function RecommendationStrip({
+  ids,
+}: {
+  ids: readonly number[];
+}) {
   return (
     <Box
       role="list"
@@ -23,4 +31,4 @@ export function RecommendationStrip({ ids }: { ids: readonly number[] }) {
       ))}
     </Box>
   );
-}
+}, sameIds);
