@@ -4,11 +4,14 @@ import { createContainer } from '../platform/state/index.ts';
 import {
   aiApiProvider,
   authApiProvider,
+  cartApiProvider,
   citiesApiProvider,
   favoritesApiProvider,
   medicinesApiProvider,
+  ordersApiProvider,
   pharmaciesApiProvider,
   reviewsApiProvider,
+  splitsApiProvider,
   stockApiProvider,
   usersApiProvider,
 } from './api_providers.ts';
@@ -36,6 +39,9 @@ describe('API entries', () => {
       container.read(reviewsApiProvider),
       container.read(favoritesApiProvider),
       container.read(aiApiProvider),
+      container.read(ordersApiProvider),
+      container.read(splitsApiProvider),
+      container.read(cartApiProvider),
     ];
     for (const api of apis) expect(api.client).toBe(client);
     expect(container.read(dioProvider)).toBe(client);

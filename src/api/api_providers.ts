@@ -2,12 +2,15 @@ import { entry } from '../platform/state/index.ts';
 import {
   AiApi,
   AuthApi,
+  CartApi,
   CitiesApi,
   FavoritesApi,
   MedicinesApi,
   NotificationsApi,
+  OrdersApi,
   PharmaciesApi,
   ReviewsApi,
+  SplitsApi,
   standardSerializers,
   StockApi,
   UsersApi,
@@ -51,3 +54,14 @@ export const favoritesApiProvider = entry(
 );
 
 export const aiApiProvider = entry((ref) => new AiApi(ref.watch(dioProvider), standardSerializers));
+export const ordersApiProvider = entry(
+  (ref) => new OrdersApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const splitsApiProvider = entry(
+  (ref) => new SplitsApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const cartApiProvider = entry(
+  (ref) => new CartApi(ref.watch(dioProvider), standardSerializers),
+);
