@@ -60,6 +60,11 @@ const profilePage = lazyPage(() =>
     default: m.ProfilePage,
   })),
 );
+const chatPage = lazyPage(() =>
+  import('@/features/ai_chat/presentation/pages/chat_page.tsx').then((m) => ({
+    default: m.ChatPage,
+  })),
+);
 // The checkout sheet belongs to the orders, which build on the cart: the cart page is handed it.
 const loadPreviewSheet = () =>
   import('@/features/orders/index.ts').then((m) => m.loadCartPreviewSheet());
@@ -138,6 +143,7 @@ export const appRoutes: readonly RouteDef[] = [
       },
       { path: appPaths.notifications, page: notificationsPage },
       { path: appPaths.profile, page: profilePage },
+      { path: appPaths.chat, page: chatPage },
     ],
   },
 ];
