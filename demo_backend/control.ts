@@ -21,10 +21,17 @@ export interface ControlState {
   overrides: PendingOverride[];
   delays: PendingDelay[];
   accessTokenSeconds: number;
+  /** How many of the next route requests find no route. */
+  noRoutes: number;
 }
 
 export function createControlState(): ControlState {
-  return { overrides: [], delays: [], accessTokenSeconds: DEFAULT_ACCESS_TOKEN_SECONDS };
+  return {
+    overrides: [],
+    delays: [],
+    accessTokenSeconds: DEFAULT_ACCESS_TOKEN_SECONDS,
+    noRoutes: 0,
+  };
 }
 
 function matches(matcher: Matcher, method: string, path: string): boolean {

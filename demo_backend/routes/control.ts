@@ -126,4 +126,12 @@ export const controlRoutes: Route[] = [
   { method: 'POST', path: '/__control/expire-tokens', handle: expireTokens },
   { method: 'POST', path: '/__control/token-lifetime', handle: tokenLifetime },
   { method: 'POST', path: '/__control/notifications', handle: addNotification },
+  {
+    method: 'POST',
+    path: '/__control/no-route',
+    handle: (ctx) => {
+      ctx.state.control.noRoutes = integer(options(ctx), 'count', 1, 1);
+      return noContent();
+    },
+  },
 ];
