@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import type { RouteDef, RouteState } from '../../platform/router/index.ts';
 import type { PharmacyDetailPageProps } from '../../features/pharmacies/presentation/pages/pharmacy_detail_page.tsx';
+import type { NearbyPageProps } from '../../features/maps/presentation/pages/nearby_page.tsx';
+import type { PharmacyMapPageProps } from '../../features/maps/presentation/pages/pharmacy_map_page.tsx';
 import { appConfig } from '../app_config.ts';
 import { AppShell } from './app_shell.tsx';
 import { MedicinesPage } from '../../features/medicines/presentation/pages/medicines_page.tsx';
@@ -68,6 +70,24 @@ const pharmacyDetailPage = lazyPageWith<PharmacyDetailPageProps>(
     })),
   (state) => ({ pharmacyId: state.params.id ?? 0, webBaseUrl: appConfig.publicWebUrl }),
 );
+const nearbyPage = lazyPageWith<NearbyPageProps>(
+  () =>
+    import('../../features/maps/presentation/pages/nearby_page.tsx').then((m) => ({
+      default: m.NearbyPage,
+    })),
+  () => ({ tileHost: appConfig.mapTileHost }),
+);
+const pharmacyMapPage = lazyPageWith<PharmacyMapPageProps>(
+  () =>
+    import('../../features/maps/presentation/pages/pharmacy_map_page.tsx').then((m) => ({
+      default: m.PharmacyMapPage,
+    })),
+  (state) => ({
+    pharmacyId: state.params.id ?? 0,
+    tileHost: appConfig.mapTileHost,
+    routingHost: appConfig.routingHost,
+  }),
+);
 const medicineDetailPage = lazyPage(() =>
   import('./medicine_detail_placeholder_page.tsx').then((m) => ({
     default: m.MedicineDetailPlaceholderPage,
@@ -92,7 +112,14 @@ export const appRoutes: readonly RouteDef[] = [
       {
         path: '/pharmacies',
         page: pharmaciesPage,
-        children: [{ path: ':id', page: pharmacyDetailPage }],
+        children: [
+          { path: 'nearby', page: nearbyPage },
+          {
+            path: ':id',
+            page: pharmacyDetailPage,
+            children: [{ path: 'map', page: pharmacyMapPage }],
+          },
+        ],
       },
       { path: '/notifications', page: notificationsPage },
       { path: '/profile', page: profilePage },

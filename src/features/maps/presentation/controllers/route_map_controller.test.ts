@@ -10,7 +10,10 @@ const goodAnswer =
   '{"routes":[{"geometry":{"coordinates":[[30.5,50.4],[30.51,50.42],[30.5234,50.4501]]},' +
   '"distance":12345.6,"duration":1530}]}';
 
-function setUp(location = FakeLocation.at(50.4, 30.5), fetchRoute = answer(goodAnswer)) {
+function setUp(
+  location = FakeLocation.at(50.4, 30.5),
+  fetchRoute: () => Promise<JsonValue | undefined> = answer(goodAnswer),
+) {
   const urls: string[] = [];
   const controller = new RouteMapController({
     location,
