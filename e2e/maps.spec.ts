@@ -41,12 +41,17 @@ test('the nearby map clusters the pharmacies, zooms into a cluster, and keeps it
   expect(before).toBeGreaterThan(1);
   await screenshot(page, 'nearby_map');
 
-  const movedAfterTap = page.waitForFunction(
-    (style) => document.querySelector('.leaflet-map-pane')?.getAttribute('style') !== style,
-    await page.locator('.leaflet-map-pane').getAttribute('style'),
-  );
+  const zoomOfTiles = async () =>
+    Math.max(
+      ...(await page
+        .locator('img.leaflet-tile')
+        .evaluateAll((imgs) =>
+          imgs.map((img) => Number(new URL((img as HTMLImageElement).src).pathname.split('/')[2])),
+        )),
+    );
+  const zoomBefore = await zoomOfTiles();
   await clusters(page).first().click();
-  await movedAfterTap;
+  await expect.poll(zoomOfTiles).toBeGreaterThan(zoomBefore);
   // Zoomed in: some of the clustered pharmacies now stand as pins of their own.
   await expect.poll(() => pins(page).count()).toBeGreaterThan(0);
   await expect.poll(inClusters).toBeLessThan(before);

@@ -39,6 +39,7 @@ function start(command: string, args: string[], env: Record<string, string>): Ch
 
 /** The renderer main thread's tasks (ms) in a trace. */
 function mainThreadTasks(trace: Buffer): number[] {
+  if (process.env.BENCH_DETAIL) detail(trace);
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
   const main = traceEvents.find(
     (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
@@ -49,8 +50,36 @@ function mainThreadTasks(trace: Buffer): number[] {
     .map((e) => (e.dur ?? 0) / 1000);
 }
 
+// With BENCH_DETAIL set: what the longest task spent its time on.
+function detail(trace: Buffer): void {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as {
+    traceEvents: (TraceEvent & {
+      ts: number;
+      args?: { name?: string; data?: { functionName?: string; url?: string } };
+    })[];
+  };
+  const main = traceEvents.find(
+    (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  )!;
+  const onMain = traceEvents.filter(
+    (e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X',
+  );
+  const longest = onMain
+    .filter((e) => e.name === 'RunTask')
+    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
+  if (!longest) return;
+  const end = longest.ts + (longest.dur ?? 0);
+  const inside = onMain.filter((e) => e !== longest && e.ts >= longest.ts && e.ts < end);
+  for (const e of inside.sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 12)) {
+    const where = e.args?.data?.functionName ?? e.args?.data?.url ?? '';
+    console.log(`    ${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${where}`);
+  }
+}
+
 async function measure(browser: Browser, page: Page, phase: string, run: () => Promise<void>) {
-  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+  await browser.startTracing(page, {
+    categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
   await run();
   const tasks = mainThreadTasks(await browser.stopTracing());
   const longest = Math.max(0, ...tasks);
@@ -136,7 +165,8 @@ async function main(): Promise<void> {
       );
     }
     const clusters = await page.locator('.zelmora-cluster').count();
-    console.log(`Clusters on screen at the end: ${clusters}`);
+    const pins = await page.locator('.zelmora-pin').count();
+    console.log(`On screen at the end: ${clusters} clusters, ${pins} pins.`);
     const worst = Math.max(...results);
     console.log(
       worst <= LONG_TASK_MS

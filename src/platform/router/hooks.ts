@@ -22,13 +22,3 @@ const NO_PARAMS: RouteParams = {};
 export function useRouteParams(): RouteParams {
   return use(PageContext)?.params ?? NO_PARAMS;
 }
-
-/** Whether the page this component belongs to is the one on top (not covered by another). */
-export function useIsTopPage(): boolean {
-  const router = useRouter();
-  const page = use(PageContext);
-  return useSyncExternalStore(router.subscribe, () => {
-    const layers = router.getSnapshot().layers;
-    return page !== null && layers.at(-1)?.pages.at(-1)?.key === page.key;
-  });
-}

@@ -1,7 +1,7 @@
-import type { Container, FutureEntry } from '@/platform/state/index.ts';
+import type { FutureEntry, Ref } from '@/platform/state/index.ts';
 
 /** The first settled outcome of a future entry: its value, or its error as a rejection. */
-export function settledValue<T>(container: Container, entry: FutureEntry<T>): Promise<T> {
+export function settledValue<T>(container: Pick<Ref, 'listen'>, entry: FutureEntry<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     const stop = container.listen(
       entry,

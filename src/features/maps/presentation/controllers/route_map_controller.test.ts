@@ -5,7 +5,7 @@ import { coordinateText, drivingRouteUrl, routeSummary } from '../../domain/driv
 import { RouteMapController } from './route_map_controller.ts';
 
 const pharmacy = { lat: 50.4501, lng: 30.5234 };
-const answer = (text: string) => () => Promise.resolve(readJson(text) as JsonValue);
+const answer = (text: string) => () => Promise.resolve(readJson(text));
 const goodAnswer =
   '{"routes":[{"geometry":{"coordinates":[[30.5,50.4],[30.51,50.42],[30.5234,50.4501]]},' +
   '"distance":12345.6,"duration":1530}]}';
@@ -141,7 +141,7 @@ describe('RouteMapController', () => {
   it('a failure after a success removes the line and figures but keeps the position mark', async () => {
     let text = goodAnswer;
     const { controller } = setUp(FakeLocation.at(50.4, 30.5), () =>
-      Promise.resolve(readJson(text) as JsonValue),
+      Promise.resolve(readJson(text)),
     );
     await controller.buildRoute(pharmacy);
     text = '{"routes":[]}';
@@ -155,7 +155,7 @@ describe('RouteMapController', () => {
 
     // Unreadable figures: the mark has already moved to the new position.
     text = '{"routes":[{"geometry":{"coordinates":[]},"distance":"far","duration":1}]}';
-    const second = setUp(FakeLocation.at(1, 2), () => Promise.resolve(readJson(text) as JsonValue));
+    const second = setUp(FakeLocation.at(1, 2), () => Promise.resolve(readJson(text)));
     await second.controller.buildRoute(pharmacy);
     expect(second.controller.state.userPosition).toEqual({ lat: 1, lng: 2 });
     expect(second.controller.state.routeError).toBe(
@@ -170,7 +170,7 @@ describe('RouteMapController', () => {
     await Promise.resolve();
     controller.dispose();
     const before = controller.state;
-    route.resolve(readJson(goodAnswer) as JsonValue);
+    route.resolve(readJson(goodAnswer));
     expect(await run).toBeNull();
     expect(controller.state).toBe(before);
   });

@@ -6,21 +6,18 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Map as LeafletMap } from 'leaflet';
-import { useEffect, useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { MapContainer, Marker, Polyline } from 'react-leaflet';
 import {
   pharmacyDetailControllerProvider,
   type PharmacyDetail,
 } from '@/features/pharmacies/index.ts';
-import { useContainer, useWatch } from '@/platform/state/index.ts';
-import { webLocation } from '@/platform/location/web_location.ts';
+import { useWatch } from '@/platform/state/index.ts';
 import { AppBackButton } from '@/shared/widgets/app_back_button.tsx';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
-import { fetchRouteAnswer } from '../../data/fetch_route_answer.ts';
 import { routeSummary } from '../../domain/driving_route.ts';
 import type { LatLng } from '../../domain/geo_box.ts';
-import type { RouteMapState } from '../../domain/route_map_state.ts';
-import { RouteMapController } from '../controllers/route_map_controller.ts';
+import { routeMapControllerProvider } from '../../providers.ts';
 import { AppTileLayer } from '../widgets/app_tile_layer.tsx';
 import { moveByCode } from '../widgets/camera_moves.ts';
 import { MapStyles } from '../widgets/map_styles.tsx';
@@ -32,28 +29,7 @@ export interface PharmacyMapPageProps {
   readonly routingHost: string;
 }
 
-function useRouteMapController(routingHost: string) {
-  const container = useContainer();
-  const [controller, setController] = useState<RouteMapController | null>(null);
-  const [state, setState] = useState<RouteMapState | null>(null);
-  useEffect(() => {
-    const created = new RouteMapController({
-      location: webLocation,
-      routingHost,
-      fetchRoute: fetchRouteAnswer,
-    });
-    setController(created);
-    setState(created.state);
-    const stop = created.addListener(setState);
-    return () => {
-      stop();
-      created.dispose();
-    };
-  }, [container, routingHost]);
-  return { controller, state };
-}
-
-function Centered({ children }: { readonly children: React.ReactNode }) {
+function Centered({ children }: { readonly children: ReactNode }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {children}
@@ -107,11 +83,12 @@ function RouteMap({
   readonly routingHost: string;
 }) {
   const theme = useTheme();
-  const { controller, state } = useRouteMapController(routingHost);
+  const entry = routeMapControllerProvider(routingHost);
+  const state = useWatch(entry);
+  const controller = useWatch(entry.notifier);
   const [map, setMap] = useState<LeafletMap | null>(null);
 
   const buildRoute = async () => {
-    if (!controller) return;
     const box = await controller.buildRoute(at);
     if (!box || !map || !controller.mounted) return;
     moveByCode(map, () =>
@@ -126,7 +103,7 @@ function RouteMap({
   };
 
   const place = [pharmacy.address, pharmacy.city].filter((part) => part !== null).join(', ');
-  const building = state?.buildingRoute ?? false;
+  const building = state.buildingRoute;
   return (
     <>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
@@ -139,7 +116,7 @@ function RouteMap({
           style={{ position: 'absolute', inset: 0 }}
         >
           <AppTileLayer tileHost={tileHost} />
-          {state?.routePoints && (
+          {state.routePoints && (
             <Polyline
               positions={state.routePoints.map((p) => [p.lat, p.lng] as [number, number])}
               pathOptions={{
@@ -151,7 +128,7 @@ function RouteMap({
               }}
             />
           )}
-          {state?.userPosition && (
+          {state.userPosition && (
             <Marker
               position={[state.userPosition.lat, state.userPosition.lng]}
               icon={positionIcon()}
@@ -205,16 +182,16 @@ function RouteMap({
         >
           {building
             ? 'Building route…'
-            : state?.routePoints
+            : state.routePoints
               ? 'Update route'
               : 'Directions from my location'}
         </Button>
-        {state?.distanceKm != null && state.durationMin != null && (
+        {state.distanceKm != null && state.durationMin != null && (
           <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
             {routeSummary(state.distanceKm, state.durationMin)}
           </Typography>
         )}
-        {state?.routeError && (
+        {state.routeError && (
           <Typography variant="bodySmall" role="alert" sx={{ color: 'error.main' }}>
             {state.routeError}
           </Typography>

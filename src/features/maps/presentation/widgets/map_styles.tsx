@@ -14,7 +14,7 @@ export function MapStyles() {
           '.leaflet-container': { background: theme.palette.tokens.mapBackground },
           // New tiles fade in over 100 ms.
           '.leaflet-fade-anim .leaflet-tile': { transition: 'opacity 0.1s linear' },
-          '.zelmora-pin': {
+          '.leaflet-marker-icon.zelmora-pin': {
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
@@ -35,7 +35,7 @@ export function MapStyles() {
             fill: white,
           },
           '.zelmora-pin__stem': { width: 2, height: 6, background: accent },
-          '.zelmora-cluster': {
+          '.leaflet-marker-icon.zelmora-cluster': {
             borderRadius: '50%',
             background: accent,
             boxShadow: `0 0 8px ${alpha(accent, 100 / 255)}`,
@@ -47,7 +47,7 @@ export function MapStyles() {
             fontWeight: 700,
             fontFamily: theme.typography.fontFamily,
           },
-          '.zelmora-position': {
+          '.leaflet-marker-icon.zelmora-position': {
             boxSizing: 'border-box',
             borderRadius: '50%',
             background: theme.palette.tokens.positionMark,

@@ -75,7 +75,8 @@ export function PharmacyClusterLayer({
     const removed: Marker[] = [];
     for (const pharmacy of pharmacies) {
       const known = pins.current.get(pharmacy.id);
-      if (known?.pharmacy === pharmacy) continue;
+      // A later box answers the same pharmacies again: a pin whose pharmacy is unchanged stays.
+      if (known && (known.pharmacy === pharmacy || known.pharmacy.equals(pharmacy))) continue;
       if (known) {
         removed.push(known.marker);
         pins.current.delete(pharmacy.id);
@@ -105,7 +106,7 @@ export function PharmacyClusterLayer({
       chunkInterval={25}
       iconCreateFunction={(cluster: MarkerCluster) => clusterIcon(cluster.getChildCount())}
       onClick={(event: LeafletMouseEvent) =>
-        onClusterTap(map, (event as LeafletMouseEvent & { layer: MarkerCluster }).layer)
+        onClusterTap(map, (event as unknown as { layer: MarkerCluster }).layer)
       }
     >
       {null}
