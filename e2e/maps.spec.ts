@@ -112,8 +112,6 @@ test('a refused location permission shows its reason', async ({ page }) => {
   await page.goto('/pharmacies/1/map');
   const panel = page.getByRole('region', { name: 'Pharmacy' });
   await panel.getByRole('button', { name: 'Directions from my location' }).click();
-  await expect(
-    panel.getByText(/^Could not build route: Location permission (permanently )?denied$/),
-  ).toBeVisible();
+  await expect(panel.getByText('Could not build route: Location permission denied')).toBeVisible();
   await screenshot(page, 'route_map_denied');
 });

@@ -34,7 +34,8 @@ async function waitFor(url: string): Promise<void> {
 }
 
 function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
-  return spawn(command, args, { stdio: 'ignore', env: { ...process.env, ...env } });
+  // Its own process group, so that stopping it stops what npx started beneath it.
+  return spawn(command, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
 }
 
 /** The renderer main thread's tasks (ms) in a trace. */
@@ -176,7 +177,7 @@ async function main(): Promise<void> {
     process.exitCode = worst <= LONG_TASK_MS ? 0 : 1;
   } finally {
     await browser.close();
-    for (const child of children) child.kill('SIGTERM');
+    for (const child of children) if (child.pid) process.kill(-child.pid, 'SIGTERM');
   }
 }
 
