@@ -1,6 +1,7 @@
-import { citiesProvider, selectedCityProvider } from '@/core/city/index.ts';
+import { appConfig } from '@/core/config/app_config.ts';
+import { locationPortProvider } from '@/core/device/index.ts';
+import { citiesProvider, selectedCityProvider } from '@/features/city/index.ts';
 import { pharmaciesRepositoryProvider } from '@/features/pharmacies/index.ts';
-import { webLocation } from '@/platform/location/web_location.ts';
 import { controllerEntry, family } from '@/platform/state/index.ts';
 import { fetchRouteAnswer } from './data/fetch_route_answer.ts';
 import { systemClock } from './domain/clock.ts';
@@ -25,10 +26,14 @@ export const nearbyMapControllerProvider = controllerEntry(
 );
 
 /** One route map per pharmacy while its page is open; a new visit starts without a route. */
-export const routeMapControllerProvider = family((routingHost: string) =>
+export const routeMapControllerProvider = family((_pharmacyId: number) =>
   controllerEntry(
-    () =>
-      new RouteMapController({ location: webLocation, routingHost, fetchRoute: fetchRouteAnswer }),
+    (ref) =>
+      new RouteMapController({
+        location: ref.watch(locationPortProvider),
+        routingHost: appConfig.routingHost,
+        fetchRoute: fetchRouteAnswer,
+      }),
     { autoDispose: true },
   ),
 );

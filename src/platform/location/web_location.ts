@@ -33,7 +33,7 @@ function isRefusal(error: unknown): boolean {
   return error instanceof PositionError && error.code === 1; // PERMISSION_DENIED
 }
 
-export const webLocation: LocationPort = {
+export const webLocation = {
   isServiceEnabled() {
     return Promise.resolve('geolocation' in navigator);
   },
@@ -62,4 +62,4 @@ export const webLocation: LocationPort = {
     primed = null;
     return reading;
   },
-};
+} satisfies LocationPort;

@@ -1,3 +1,6 @@
+import { locationPortProvider } from '@/core/device/index.ts';
+import { createContainer } from '@/platform/state/index.ts';
+import { routeMapControllerProvider } from '../../providers.ts';
 import { readJson, type JsonValue } from '@/platform/json/index.ts';
 import { FakeLocation } from '@/platform/location/fake_location.ts';
 import { deferred } from '@/testing/deferred.ts';
@@ -173,5 +176,19 @@ describe('RouteMapController', () => {
     route.resolve(readJson(goodAnswer));
     expect(await run).toBeNull();
     expect(controller.state).toBe(before);
+  });
+});
+
+describe('routeMapControllerProvider', () => {
+  it('takes the device location port from the container, so a test can script it', async () => {
+    const container = createContainer({
+      overrides: [locationPortProvider.overrideWith(() => FakeLocation.deniedForever())],
+    });
+    const controller = container.read(routeMapControllerProvider(1).notifier);
+    await controller.buildRoute(pharmacy);
+    expect(controller.state.routeError).toBe(
+      'Could not build route: Location permission permanently denied',
+    );
+    container.dispose();
   });
 });

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { Map as LeafletMap } from 'leaflet';
 import { useCallback, useEffect, useState } from 'react';
 import { MapContainer } from 'react-leaflet';
-import { selectedCityProvider } from '@/core/city/index.ts';
+import { selectedCityProvider } from '@/features/city/index.ts';
 import { useLocation, useRouter } from '@/platform/router/index.ts';
 import { useWatch } from '@/platform/state/index.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';

@@ -26,7 +26,6 @@ import { pharmacyPinIcon, positionIcon } from '../widgets/pharmacy_pin.ts';
 export interface PharmacyMapPageProps {
   readonly pharmacyId: number;
   readonly tileHost: string;
-  readonly routingHost: string;
 }
 
 function Centered({ children }: { readonly children: ReactNode }) {
@@ -38,7 +37,7 @@ function Centered({ children }: { readonly children: ReactNode }) {
 }
 
 /** One pharmacy on the street map, and the driving route to it on request. */
-export function PharmacyMapPage({ pharmacyId, tileHost, routingHost }: PharmacyMapPageProps) {
+export function PharmacyMapPage({ pharmacyId, tileHost }: PharmacyMapPageProps) {
   const detail = useWatch(pharmacyDetailControllerProvider(pharmacyId));
   const pharmacy = detail.isLoading ? null : detail.pharmacy;
   return (
@@ -64,7 +63,6 @@ export function PharmacyMapPage({ pharmacyId, tileHost, routingHost }: PharmacyM
           pharmacy={pharmacy}
           at={{ lat: pharmacy.lat, lng: pharmacy.lng }}
           tileHost={tileHost}
-          routingHost={routingHost}
         />
       )}
     </Box>
@@ -75,15 +73,13 @@ function RouteMap({
   pharmacy,
   at,
   tileHost,
-  routingHost,
 }: {
   readonly pharmacy: PharmacyDetail;
   readonly at: LatLng;
   readonly tileHost: string;
-  readonly routingHost: string;
 }) {
   const theme = useTheme();
-  const entry = routeMapControllerProvider(routingHost);
+  const entry = routeMapControllerProvider(pharmacy.id);
   const state = useWatch(entry);
   const controller = useWatch(entry.notifier);
   const [map, setMap] = useState<LeafletMap | null>(null);
