@@ -6,12 +6,12 @@ import type { GoogleSignIn } from '@/platform/google_sign_in/google_sign_in.ts';
 import { WebGoogleSignIn } from '@/platform/google_sign_in/web_google_sign_in.ts';
 import { createWebSecureStorage, type SecureStorage } from '@/platform/secure_storage/index.ts';
 import { appConfig } from '../config/app_config.ts';
-import type { LocationPort } from '@/platform/location/location_port.ts';
-import { webLocation } from '@/platform/location/web_location.ts';
 import { devicePort } from './device_port.ts';
 
 // Every device port of the app, one line each. A Capacitor implementation is added as
-// `native: () => ...` beside `web`; a new port is one more line here.
+// `native: () => ...` beside `web`; a new port is one more line here. Only the location port
+// stands in its own module (location_port_provider.ts): the maps alone use it, and so it loads
+// with their chunk instead of with the first screen.
 
 export const clipboardPortProvider = devicePort<ClipboardPort>({ web: () => webClipboard });
 
@@ -26,5 +26,3 @@ export const googleSignInPortProvider = devicePort<GoogleSignIn>({
       redirectUri: `${location.origin}/google_callback.html`,
     }),
 });
-
-export const locationPortProvider = devicePort<LocationPort>({ web: () => webLocation });

@@ -3,6 +3,6 @@ export {
   clipboardPortProvider,
   externalUrlPortProvider,
   googleSignInPortProvider,
-  locationPortProvider,
   secureStoragePortProvider,
 } from './device_ports.ts';
+// The location port is imported from './location_port_provider.ts' itself (see there).

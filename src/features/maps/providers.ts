@@ -1,5 +1,5 @@
 import { appConfig } from '@/core/config/app_config.ts';
-import { locationPortProvider } from '@/core/device/index.ts';
+import { locationPortProvider } from '@/core/device/location_port_provider.ts';
 import { citiesProvider, selectedCityProvider } from '@/features/city/index.ts';
 import { pharmaciesRepositoryProvider } from '@/features/pharmacies/index.ts';
 import { controllerEntry, family } from '@/platform/state/index.ts';

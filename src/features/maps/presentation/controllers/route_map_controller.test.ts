@@ -1,4 +1,4 @@
-import { locationPortProvider } from '@/core/device/index.ts';
+import { locationPortProvider } from '@/core/device/location_port_provider.ts';
 import { createContainer } from '@/platform/state/index.ts';
 import { routeMapControllerProvider } from '../../providers.ts';
 import { readJson, type JsonValue } from '@/platform/json/index.ts';
