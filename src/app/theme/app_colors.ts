@@ -55,6 +55,10 @@ export const appColors = {
   statusGreySurface: '#EEF0F1',
   statusRed: '#DC2626',
   statusRedSurface: '#FEF2F2',
+  /** Where no map tile is drawn yet. */
+  mapBackground: '#E0E0E0',
+  /** Material blue 500: the device position on the route map. */
+  positionMark: '#2196F3',
 } as const;
 
 export type AppColorTokens = { readonly [K in keyof typeof appColors]: string };
