@@ -9,6 +9,9 @@ test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
 });
 
+const chip = (page: Page, name: string) =>
+  page.getByRole('toolbar', { name: 'Status' }).getByRole('button', { name, exact: true });
+
 async function openManagerOrders(page: Page) {
   await signIn(page, manager);
   await tabs(page).filter({ hasText: 'My Orders' }).click();
@@ -24,37 +27,39 @@ test('the manager filters the list, pages through it and hands an order over', a
   await items.last().scrollIntoViewIfNeeded();
   await expect(items).toHaveCount(40);
 
-  await page.getByRole('button', { name: 'Ready for pickup' }).click();
+  await chip(page, 'Ready for pickup').click();
   await expect(items.first()).toBeVisible();
   const badges = list.locator('[data-status]');
   expect(
     new Set(await badges.evaluateAll((all) => all.map((b) => b.getAttribute('data-status')))),
   ).toEqual(new Set(['ready']));
   // Tapping the selected chip again returns to all.
-  await page.getByRole('button', { name: 'Ready for pickup' }).click();
-  await expect(page.getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'true');
+  await chip(page, 'Ready for pickup').click();
+  await expect(chip(page, 'All')).toHaveAttribute('aria-pressed', 'true');
   await expect(items).toHaveCount(20);
 
   // The first to the 28th of last month.
   const month = subMonths(new Date(), 1);
-  await page.getByRole('button', { name: 'Date range' }).click();
+  await page.getByRole('button', { name: 'Date range', exact: true }).click();
   const picker = page.getByRole('dialog');
   await picker.getByRole('button', { name: /previous month/i }).click();
   await picker.locator('td[data-day$="-01"] button').click();
   await picker.locator('td[data-day$="-28"] button').click();
   await picker.getByRole('button', { name: 'Save' }).click();
   const range = `1 ${format(month, 'MMM')} – 28 ${format(month, 'MMM')}`;
-  await expect(page.getByRole('button', { name: 'Date range' })).toHaveText(range);
+  await expect(page.getByRole('button', { name: 'Date range', exact: true })).toHaveText(range);
   await expect(items.first()).toBeVisible();
   const dates = await items.evaluateAll((all) => all.map((li) => li.textContent ?? ''));
   expect(dates.length).toBeGreaterThan(5);
   for (const text of dates) expect(text).toContain(` ${format(month, 'MMM')}, `);
   await page.getByRole('button', { name: 'Clear date range' }).click();
-  await expect(page.getByRole('button', { name: 'Date range' })).toHaveText('Date range');
+  await expect(page.getByRole('button', { name: 'Date range', exact: true })).toHaveText(
+    'Date range',
+  );
   await expect(items).toHaveCount(20);
 
   // A paid split: open it, complete it, and it leaves the paid list.
-  await page.getByRole('button', { name: 'Paid' }).click();
+  await chip(page, 'Paid').click();
   await expect(items.first()).toBeVisible();
   const paidCount = await items.count();
   const first = items.first();
@@ -78,7 +83,7 @@ test('the manager filters the list, pages through it and hands an order over', a
 test('a failed first page shows its error and "Retry" reloads it', async ({ page, request }) => {
   await openManagerOrders(page);
   await control(request, 'fail', { method: 'GET', path: '/pharmacies/mine/orders', status: 503 });
-  await page.getByRole('button', { name: 'Cancelled' }).click();
+  await chip(page, 'Cancelled').click();
   await expect(page.getByText('Server error')).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.locator('[data-status="cancelled"]').first()).toBeVisible();

@@ -51,6 +51,16 @@ const medicineDetailPage = lazyPage(() =>
     default: m.MedicineDetailPlaceholderPage,
   })),
 );
+const managerOrdersPage = lazyPage(() =>
+  import('../../features/manager_orders/presentation/pages/manager_orders_page.tsx').then((m) => ({
+    default: m.ManagerOrdersPage,
+  })),
+);
+const scanPage = lazyPage(() =>
+  import('../../features/manager_scan/presentation/pages/scan_page.tsx').then((m) => ({
+    default: m.ScanPage,
+  })),
+);
 // The first screen: built with the shell, not loaded on demand.
 const medicinesPage = <MedicinesPage />;
 
@@ -70,6 +80,8 @@ export const appRoutes: readonly RouteDef[] = [
       { path: '/cart', page: cartPage },
       { path: '/notifications', page: notificationsPage },
       { path: '/profile', page: profilePage },
+      { path: '/manager/orders', page: managerOrdersPage },
+      { path: '/scan', page: scanPage },
     ],
   },
 ];

@@ -2,18 +2,25 @@
 export interface AuthFlags {
   readonly isLoading: boolean;
   readonly authenticated: boolean;
+  readonly user?: { readonly role: string } | null;
 }
 
 const signInPaths = new Set(['/login', '/register']);
+// The camera should not even start for a user the server would refuse.
+const managerPaths = new Set(['/scan', '/manager/orders']);
 
 /**
  * Keeps a signed-out user on the sign-in pages and takes a signed-in one away from them.
  * While the sign-in state is settling nothing moves, so the first screen is the start location.
+ * The manager's pages are for managers only.
  */
 export function authRedirect(auth: AuthFlags, location: string): string | null {
   if (auth.isLoading) return null;
   const onSignIn = signInPaths.has(location);
   if (!auth.authenticated && !onSignIn) return '/login';
   if (auth.authenticated && onSignIn) return '/medicines';
+  if (auth.authenticated && managerPaths.has(location) && auth.user?.role !== 'manager') {
+    return '/medicines';
+  }
   return null;
 }

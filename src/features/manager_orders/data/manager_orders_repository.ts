@@ -38,7 +38,7 @@ export class ManagerOrdersRepository {
       if (filters.dateFrom != null) query.set('date_from', filters.dateFrom);
       if (filters.dateTo != null) query.set('date_to', filters.dateTo);
       const answer = await this.client.get('/pharmacies/mine/orders', { queryParameters: query });
-      return readPage(answer.data as JsonValue | undefined);
+      return readPage(answer.data);
     });
   }
 }

@@ -2,7 +2,6 @@ import { NotFoundException } from '@/core/errors/index.ts';
 import { converting } from '@/core/errors/to_app_error.ts';
 import { OrderSplit } from '@/features/orders/index.ts';
 import type { HttpClient } from '@/platform/http/index.ts';
-import type { JsonValue } from '@/platform/json/index.ts';
 import {
   readModel,
   SplitOrderRead,
@@ -31,7 +30,7 @@ export class ManagerScanRepository {
       // Letters, digits and - _ . ! ~ * ' ( ) stay; everything else, "/" too, is escaped.
       const answer = await this.client.get(`/splits/by-code/${encodeURIComponent(code)}`);
       if (answer.data === undefined) throw new TypeError('Empty answer to GET /splits/by-code');
-      return OrderSplit.fromDto(readModel(SplitOrderRead, answer.data as JsonValue));
+      return OrderSplit.fromDto(readModel(SplitOrderRead, answer.data));
     });
   }
 
