@@ -2,7 +2,7 @@
 import { HttpError, ok, validationError, type Route, type RouteContext } from '../http.ts';
 import type { User } from '../model.ts';
 import { SPLIT_STATUSES, type Split } from '../order_model.ts';
-import { requireUser } from '../server.ts';
+import { requireUser } from '../bearer_auth.ts';
 import { pageOf, paging, queryEnum, queryString } from '../validation.ts';
 import { splitRead } from '../wire/orders.ts';
 

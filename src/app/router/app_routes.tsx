@@ -1,9 +1,12 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import type { RouteDef } from '../../platform/router/index.ts';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { PharmacyDetailPageProps } from '@/features/pharmacies/presentation/pages/pharmacy_detail_page.tsx';
+import { appConfig } from '@/core/config/app_config.ts';
+import type { RouteDef, RouteState } from '@/platform/router/index.ts';
 import { AppShell } from './app_shell.tsx';
-import { MedicinesPage } from '../../features/medicines/presentation/pages/medicines_page.tsx';
+import { MedicinesPage } from '@/features/medicines/presentation/pages/medicines_page.tsx';
+import { appPaths } from '@/shared/routing/app_paths.ts';
 
-export const startLocation = '/medicines';
+export const startLocation = appPaths.medicines;
 
 // Pages off the first screen load on demand, keeping them out of the start-up bundle.
 function lazyPage(load: () => Promise<{ default: ComponentType }>) {
@@ -16,28 +19,41 @@ function lazyPage(load: () => Promise<{ default: ComponentType }>) {
   return () => element;
 }
 
+// A lazy page that takes its props from the route (path parameters, say).
+function lazyPageWith<P extends object>(
+  load: () => Promise<{ default: (props: P) => ReactElement }>,
+  props: (state: RouteState) => P,
+) {
+  const Page = lazy(load);
+  return (state: RouteState) => (
+    <Suspense fallback={null}>
+      <Page {...props(state)} />
+    </Suspense>
+  );
+}
+
 const loginPage = lazyPage(() =>
-  import('../../features/auth/presentation/pages/login_page.tsx').then((m) => ({
+  import('@/features/auth/presentation/pages/login_page.tsx').then((m) => ({
     default: m.LoginPage,
   })),
 );
 const registerPage = lazyPage(() =>
-  import('../../features/auth/presentation/pages/register_page.tsx').then((m) => ({
+  import('@/features/auth/presentation/pages/register_page.tsx').then((m) => ({
     default: m.RegisterPage,
   })),
 );
 const notificationsPage = lazyPage(() =>
-  import('../../features/notifications/presentation/pages/notifications_page.tsx').then((m) => ({
+  import('@/features/notifications/presentation/pages/notifications_page.tsx').then((m) => ({
     default: m.NotificationsPage,
   })),
 );
 const selectCityPage = lazyPage(() =>
-  import('../../features/city/presentation/pages/select_city_page.tsx').then((m) => ({
+  import('@/features/city/presentation/pages/select_city_page.tsx').then((m) => ({
     default: m.SelectCityPage,
   })),
 );
 const profilePage = lazyPage(() =>
-  import('../../features/profile/presentation/pages/profile_page.tsx').then((m) => ({
+  import('@/features/profile/presentation/pages/profile_page.tsx').then((m) => ({
     default: m.ProfilePage,
   })),
 );
@@ -46,18 +62,30 @@ const cartPage = lazyPage(() =>
     default: m.CartPage,
   })),
 );
+const pharmaciesPage = lazyPage(() =>
+  import('@/features/pharmacies/presentation/pages/pharmacies_page.tsx').then((m) => ({
+    default: m.PharmaciesPage,
+  })),
+);
+const pharmacyDetailPage = lazyPageWith<PharmacyDetailPageProps>(
+  () =>
+    import('@/features/pharmacies/presentation/pages/pharmacy_detail_page.tsx').then((m) => ({
+      default: m.PharmacyDetailPage,
+    })),
+  (state) => ({ pharmacyId: state.params.id ?? 0, webBaseUrl: appConfig.publicWebUrl }),
+);
 const medicineDetailPage = lazyPage(() =>
   import('./medicine_detail_placeholder_page.tsx').then((m) => ({
     default: m.MedicineDetailPlaceholderPage,
   })),
 );
 const managerOrdersPage = lazyPage(() =>
-  import('../../features/manager_orders/presentation/pages/manager_orders_page.tsx').then((m) => ({
+  import('@/features/manager_orders/presentation/pages/manager_orders_page.tsx').then((m) => ({
     default: m.ManagerOrdersPage,
   })),
 );
 const scanPage = lazyPage(() =>
-  import('../../features/manager_scan/presentation/pages/scan_page.tsx').then((m) => ({
+  import('@/features/manager_scan/presentation/pages/scan_page.tsx').then((m) => ({
     default: m.ScanPage,
   })),
 );
@@ -66,22 +94,27 @@ const medicinesPage = <MedicinesPage />;
 
 /** Top level: the sign-in pages, then the shell with its own stack of pages. */
 export const appRoutes: readonly RouteDef[] = [
-  { path: '/login', page: loginPage },
-  { path: '/register', page: registerPage },
-  { path: '/select-city', page: selectCityPage },
+  { path: appPaths.login, page: loginPage },
+  { path: appPaths.register, page: registerPage },
+  { path: appPaths.selectCity, page: selectCityPage },
   {
     shell: AppShell,
     routes: [
       {
-        path: '/medicines',
+        path: appPaths.medicines,
         page: () => medicinesPage,
         children: [{ path: ':id', page: medicineDetailPage }],
       },
-      { path: '/cart', page: cartPage },
-      { path: '/notifications', page: notificationsPage },
-      { path: '/profile', page: profilePage },
-      { path: '/manager/orders', page: managerOrdersPage },
-      { path: '/scan', page: scanPage },
+      {
+        path: appPaths.pharmacies,
+        page: pharmaciesPage,
+        children: [{ path: ':id', page: pharmacyDetailPage }],
+      },
+      { path: appPaths.cart, page: cartPage },
+      { path: appPaths.notifications, page: notificationsPage },
+      { path: appPaths.profile, page: profilePage },
+      { path: appPaths.managerOrders, page: managerOrdersPage },
+      { path: appPaths.scan, page: scanPage },
     ],
   },
 ];

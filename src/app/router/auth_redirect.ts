@@ -1,3 +1,5 @@
+import { appPaths } from '@/shared/routing/app_paths.ts';
+
 /** What the redirect needs of the sign-in state. */
 export interface AuthFlags {
   readonly isLoading: boolean;
@@ -5,9 +7,9 @@ export interface AuthFlags {
   readonly user?: { readonly role: string } | null;
 }
 
-const signInPaths = new Set(['/login', '/register']);
+const signInPaths: ReadonlySet<string> = new Set([appPaths.login, appPaths.register]);
 // The camera should not even start for a user the server would refuse.
-const managerPaths = new Set(['/scan', '/manager/orders']);
+const managerPaths: ReadonlySet<string> = new Set([appPaths.scan, appPaths.managerOrders]);
 
 /**
  * Keeps a signed-out user on the sign-in pages and takes a signed-in one away from them.
@@ -17,10 +19,10 @@ const managerPaths = new Set(['/scan', '/manager/orders']);
 export function authRedirect(auth: AuthFlags, location: string): string | null {
   if (auth.isLoading) return null;
   const onSignIn = signInPaths.has(location);
-  if (!auth.authenticated && !onSignIn) return '/login';
-  if (auth.authenticated && onSignIn) return '/medicines';
+  if (!auth.authenticated && !onSignIn) return appPaths.login;
+  if (auth.authenticated && onSignIn) return appPaths.medicines;
   if (auth.authenticated && managerPaths.has(location) && auth.user?.role !== 'manager') {
-    return '/medicines';
+    return appPaths.medicines;
   }
   return null;
 }

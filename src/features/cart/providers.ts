@@ -1,5 +1,5 @@
 import { cartApiProvider } from '@/api/api_providers.ts';
-import { authControllerProvider } from '@/features/auth/providers.ts';
+import { authControllerProvider } from '@/features/auth/index.ts';
 import { controllerEntry, entry } from '@/platform/state/index.ts';
 import { CartRepository } from './data/cart_repository.ts';
 import { CartController } from './presentation/controllers/cart_controller.ts';

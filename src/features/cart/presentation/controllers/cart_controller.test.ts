@@ -1,7 +1,5 @@
 import { AppException, NetworkException, ServerException } from '@/core/errors/index.ts';
-import { AuthState } from '@/features/auth/domain/auth_state.ts';
-import type { AuthController } from '@/features/auth/presentation/controllers/auth_controller.ts';
-import { authControllerProvider } from '@/features/auth/providers.ts';
+import { authControllerProvider } from '@/features/auth/index.ts';
 import { Controller, createContainer } from '@/platform/state/index.ts';
 import { CartState } from '../../domain/cart_state.ts';
 import { cartControllerProvider, cartRepositoryProvider } from '../../providers.ts';
@@ -161,12 +159,13 @@ describe('edits', () => {
   });
 });
 
-class FakeAuth extends Controller<AuthState> {
+/** Only the signed-in flag, which is all the cart entry reads of the sign-in state. */
+class FakeAuth extends Controller<{ isAuthenticated: boolean }> {
   constructor(signedIn: boolean) {
-    super(new AuthState({ authenticated: signedIn }));
+    super({ isAuthenticated: signedIn });
   }
   set(signedIn: boolean) {
-    this.state = this.state.copyWith({ authenticated: signedIn });
+    this.state = { isAuthenticated: signedIn };
   }
 }
 
@@ -176,7 +175,7 @@ describe('cartControllerProvider', () => {
     const container = createContainer({
       overrides: [
         cartRepositoryProvider.overrideWith(() => repository.asRepository),
-        authControllerProvider.overrideWith(() => auth as unknown as AuthController),
+        authControllerProvider.overrideWith(() => auth as never),
       ],
     });
     return { auth, container };

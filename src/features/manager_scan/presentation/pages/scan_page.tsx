@@ -8,6 +8,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { scannerPortProvider } from '@/core/device/index.ts';
 import { AppException } from '@/core/errors/index.ts';
 import {
   ScannerFailure,
@@ -20,7 +21,7 @@ import { useContainer } from '@/platform/state/index.ts';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
 import { parsePickupCode } from '../../domain/parse_pickup_code.ts';
-import { managerScanRepositoryProvider, scannerPortProvider } from '../../providers.ts';
+import { managerScanRepositoryProvider } from '../../providers.ts';
 import {
   LookupFailureDialog,
   lookupFailureOf,

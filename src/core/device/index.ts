@@ -1,0 +1,8 @@
+export { devicePort, type PortImplementations } from './device_port.ts';
+export {
+  clipboardPortProvider,
+  externalUrlPortProvider,
+  googleSignInPortProvider,
+  scannerPortProvider,
+  secureStoragePortProvider,
+} from './device_ports.ts';
