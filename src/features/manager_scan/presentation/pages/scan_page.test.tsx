@@ -7,7 +7,7 @@ import {
   NotFoundException,
   type AppException,
 } from '@/core/errors/index.ts';
-import { split } from '@/features/manager_orders/testing/fake_manager_orders_repository.ts';
+import { split } from '../../testing/split_fixture.ts';
 import { FakeScanner } from '@/platform/scanner/fake_scanner.ts';
 import { renderPage } from '@/testing/render_app.tsx';
 import { managerScanRepositoryProvider } from '../../providers.ts';
@@ -45,7 +45,10 @@ describe('ScanPage', () => {
     expect(repository.lookups.map((c) => c.argument)).toEqual(['AB12CD']);
     expect(dimmed()).toBeInTheDocument();
 
-    await act(async () => repository.lookups[0]!.answer(split(7)));
+    await act(async () => {
+      repository.lookups[0]!.answer(split(7));
+      await Promise.resolve();
+    });
     expect(await screen.findByRole('heading', { name: 'Order #1007' })).toBeVisible();
     await see(scanner, 'AB12CD');
     expect(repository.lookups).toHaveLength(1);
@@ -82,7 +85,10 @@ describe('ScanPage', () => {
     const { scanner, repository } = setUp();
     await act(() => Promise.resolve());
     await see(scanner, 'AB12CD');
-    await act(async () => repository.lookups[0]!.fail(error));
+    await act(async () => {
+      repository.lookups[0]!.fail(error);
+      await Promise.resolve();
+    });
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText(title)).toBeVisible();
     expect(within(dialog).getByText(text)).toBeVisible();
@@ -99,7 +105,10 @@ describe('ScanPage', () => {
     const { scanner, repository } = setUp();
     await act(() => Promise.resolve());
     await see(scanner, 'AB12CD');
-    await act(async () => repository.lookups[0]!.fail(new TypeError('bad split')));
+    await act(async () => {
+      repository.lookups[0]!.fail(new TypeError('bad split'));
+      await Promise.resolve();
+    });
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(dimmed()).not.toBeInTheDocument();
     await see(scanner, 'AB12CD');

@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NetworkException } from '@/core/errors/index.ts';
-import { split } from '@/features/manager_orders/testing/fake_manager_orders_repository.ts';
+import { split } from '../../testing/split_fixture.ts';
 import { SplitStatusType } from '@/features/orders/index.ts';
 import { renderPage } from '@/testing/render_app.tsx';
 import { appToastStore } from '@/shared/widgets/app_toast_store.ts';
@@ -73,7 +73,10 @@ describe('ScanResultPage', () => {
     expect(screen.getByRole('button', complete)).toBeDisabled();
     expect(screen.getByRole('button', cancel)).toBeDisabled();
 
-    await act(async () => repository.updates[0]!.answer(split(7, SplitStatusType.collected)));
+    await act(async () => {
+      repository.updates[0]!.answer(split(7, SplitStatusType.collected));
+      await Promise.resolve();
+    });
     expect(screen.getByText('Order has already been collected.')).toBeVisible();
     expect(toasts()).toEqual([['success', 'Order marked as collected.']]);
     await userEvent.click(screen.getByRole('button', { name: 'Scan another' }));
@@ -105,7 +108,10 @@ describe('ScanResultPage', () => {
     await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', cancel));
     await dialogGone();
     expect(repository.updates.map((u) => u.argument)).toEqual(['7 cancelled']);
-    await act(async () => repository.updates[0]!.fail(error));
+    await act(async () => {
+      repository.updates[0]!.fail(error);
+      await Promise.resolve();
+    });
     expect(toasts()).toEqual(shown);
     expect(screen.getByRole('button', cancel)).toBeEnabled();
     expect(screen.queryByText('Order has been cancelled.')).not.toBeInTheDocument();
