@@ -1,9 +1,18 @@
 // All data of one run; a reset replaces the whole store with a fresh seed.
-import type { Catalogue, City, Favorite, Notification, User, UserStats } from './model.ts';
+import type {
+  AiInteraction,
+  Catalogue,
+  City,
+  Favorite,
+  Notification,
+  User,
+  UserStats,
+} from './model.ts';
 import type { Order } from './order_model.ts';
 import type { CartStore } from './cart_store.ts';
 import { indexCatalogue, type CatalogueIndex } from './catalogue_index.ts';
 import { seedUsers } from './seed/accounts.ts';
+import { seedAiInteractions } from './seed/ai_interactions.ts';
 import { seedCarts } from './seed/carts.ts';
 import { seedCities } from './seed/cities.ts';
 import { seedMedicines } from './seed/medicines.ts';
@@ -23,6 +32,7 @@ export interface Store {
   catalogue: Catalogue;
   index: CatalogueIndex;
   favorites: Favorite[];
+  aiInteractions: AiInteraction[];
   carts: CartStore;
   tokens: TokenStore;
   orders: Order[];
@@ -35,6 +45,7 @@ export interface Store {
     order: number;
     split: number;
     splitItem: number;
+    aiInteraction: number;
   };
 }
 
@@ -51,6 +62,7 @@ export function createStore(now: Date): Store {
     reviews: seedReviews(pharmacies, now),
   };
   const favorites = seedFavorites();
+  const aiInteractions = seedAiInteractions(now);
   for (const user of users) {
     if (user.role !== 'manager' || user.pharmacyId !== null) continue;
     user.pharmacyId = pharmacies.find((p) => p.ownerId === user.id)?.id ?? null;
@@ -65,6 +77,7 @@ export function createStore(now: Date): Store {
     catalogue,
     index: indexCatalogue(catalogue),
     favorites,
+    aiInteractions,
     carts: seedCarts(users, catalogue, now),
     tokens: new TokenStore(),
     orders,
@@ -79,6 +92,7 @@ export function createStore(now: Date): Store {
       splitItem:
         Math.max(0, ...orders.flatMap((o) => o.splits.flatMap((s) => s.items.map((i) => i.id)))) +
         1,
+      aiInteraction: aiInteractions.length + 1,
     },
   };
 }

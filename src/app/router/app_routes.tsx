@@ -57,8 +57,13 @@ const profilePage = lazyPage(() =>
     default: m.ProfilePage,
   })),
 );
+const chatPage = lazyPage(() =>
+  import('@/features/ai_chat/presentation/pages/chat_page.tsx').then((m) => ({
+    default: m.ChatPage,
+  })),
+);
 const cartPage = lazyPage(() =>
-  import('../../features/cart/presentation/pages/cart_page.tsx').then((m) => ({
+  import('@/features/cart/presentation/pages/cart_page.tsx').then((m) => ({
     default: m.CartPage,
   })),
 );
@@ -113,6 +118,7 @@ export const appRoutes: readonly RouteDef[] = [
       { path: appPaths.cart, page: cartPage },
       { path: appPaths.notifications, page: notificationsPage },
       { path: appPaths.profile, page: profilePage },
+      { path: appPaths.chat, page: chatPage },
       { path: appPaths.managerOrders, page: managerOrdersPage },
       { path: appPaths.scan, page: scanPage },
     ],
