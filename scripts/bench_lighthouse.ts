@@ -4,7 +4,7 @@
 // `npm run bench:lighthouse`; the stand-in back end and the host take DEMO_BACKEND_PORT and
 // PREVIEW_PORT (slot_env.sh sets them).
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -106,6 +106,9 @@ try {
         cls: value('cumulative-layout-shift'),
       };
       console.log(line(`  ${label} run ${run}`, figures));
+      // The full report of the last run, to see where the time goes.
+      const name = path.replace(/\W+/g, '_').replace(/^_/, '');
+      writeFileSync(`test-results/lighthouse/${name}.json`, JSON.stringify(lhr));
       runs.push(figures);
     }
     return {

@@ -1,10 +1,10 @@
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useRouter } from '../../../../platform/router/index.ts';
 import { useSelect } from '../../../../platform/state/index.ts';
 import { notificationsControllerProvider } from '../../providers.ts';
+import { AppTooltip } from '@/shared/widgets/app_tooltip.tsx';
 
 const selectUnread = (state: { unread: number }) => state.unread;
 
@@ -18,7 +18,7 @@ export function NotificationBellAction() {
   const unread = useSelect(notificationsControllerProvider, selectUnread);
   const router = useRouter();
   return (
-    <Tooltip title="Notifications">
+    <AppTooltip title="Notifications">
       <IconButton aria-label="Notifications" onClick={() => void router.push('/notifications')}>
         <Box sx={{ position: 'relative', display: 'flex' }}>
           <NotificationsNoneRounded />
@@ -48,6 +48,6 @@ export function NotificationBellAction() {
           )}
         </Box>
       </IconButton>
-    </Tooltip>
+    </AppTooltip>
   );
 }
