@@ -3,7 +3,7 @@
 // without a stored token, modulepreloads of the sign-in page's chunks.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { loadEnv } from 'vite';
-import { defaultHosts } from '../src/app/app_hosts.ts';
+import { defaultHosts } from '../src/core/config/app_hosts.ts';
 
 export interface FirstLoadOptions {
   /** The page a start without a stored token goes to, as a source path. */

@@ -31,7 +31,7 @@
  */
 export type { AsyncValue } from './async_value.ts';
 export { Container, createContainer, type ContainerOptions } from './container.ts';
-export { Controller, StateController } from './controller.ts';
+export { Controller, StateController, reportError } from './controller.ts';
 export {
   data,
   field,
@@ -57,6 +57,7 @@ export type {
   StreamEntry,
   Watchable,
 } from './entry.ts';
+export { ListenerSet } from './listener_set.ts';
 export { EventStream, type EventSource, type Observer, type StreamSource } from './event_stream.ts';
 export {
   controllerEntry,

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { AppTooltip } from './app_tooltip.tsx';
 import { LazyShareSheetHost } from './lazy_share_sheet_host.tsx';
 import { showShareSheet } from './share_sheet_store.ts';
-import { TestThemeWrapper } from './test_theme_wrapper.tsx';
+import { ContainerProvider, createContainer } from '@/platform/state/index.ts';
+import { TestThemeWrapper } from '@/testing/test_theme_wrapper.tsx';
 
 describe('AppTooltip', () => {
   function renderTooltip() {
@@ -42,7 +43,12 @@ describe('AppTooltip', () => {
 
 describe('LazyShareSheetHost', () => {
   it('loads the sheet when one is asked for, and the sheet closes as the eager host does', async () => {
-    const { container } = render(<LazyShareSheetHost />, { wrapper: TestThemeWrapper });
+    const { container } = render(
+      <ContainerProvider container={createContainer()}>
+        <LazyShareSheetHost />
+      </ContainerProvider>,
+      { wrapper: TestThemeWrapper },
+    );
     expect(container).toBeEmptyDOMElement();
     let closed = false;
     act(
