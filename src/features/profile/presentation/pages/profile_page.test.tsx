@@ -74,7 +74,8 @@ describe('ProfilePage', () => {
     mount({ city });
     expect(screen.getByRole('button', { name: /Choose city/ })).toHaveTextContent('Not set');
     await user.click(screen.getByRole('button', { name: /Choose city/ }));
-    await user.click(await within(screen.getByRole('dialog')).findByText('Lviv'));
+    // The sheet's code loads when it first opens.
+    await user.click(await within(await screen.findByRole('dialog')).findByText('Lviv'));
     await act(() => Promise.resolve(city.finish()));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(screen.getByRole('button', { name: /Lviv/ })).toHaveTextContent('Your city');
