@@ -21,6 +21,8 @@ export default defineConfig({
   build: {
     manifest: true,
     target: 'es2022',
+    // Every browser the app runs in (Chromium WebView, current phone browsers) has modulepreload.
+    modulePreload: { polyfill: false },
   },
   preview: {
     host: '127.0.0.1',
