@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import type { RouteDef, RouteState } from '../../platform/router/index.ts';
+import type { MedicineDetailPageProps } from '../../features/medicines/presentation/pages/medicine_detail_page.tsx';
 import type { PharmacyDetailPageProps } from '../../features/pharmacies/presentation/pages/pharmacy_detail_page.tsx';
 import { appConfig } from '../app_config.ts';
 import { AppShell } from './app_shell.tsx';
@@ -73,10 +74,12 @@ const pharmacyDetailPage = lazyPageWith<PharmacyDetailPageProps>(
     })),
   (state) => ({ pharmacyId: state.params.id ?? 0, webBaseUrl: appConfig.publicWebUrl }),
 );
-const medicineDetailPage = lazyPage(() =>
-  import('./medicine_detail_placeholder_page.tsx').then((m) => ({
-    default: m.MedicineDetailPlaceholderPage,
-  })),
+const medicineDetailPage = lazyPageWith<MedicineDetailPageProps>(
+  () =>
+    import('../../features/medicines/presentation/pages/medicine_detail_page.tsx').then((m) => ({
+      default: m.MedicineDetailPage,
+    })),
+  (state) => ({ medicineId: state.params.id ?? 0 }),
 );
 // The first screen: built with the shell, not loaded on demand.
 const medicinesPage = <MedicinesPage />;
