@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../../platform/secure_storage/index.ts';
+import type { SecureStorage } from '@/platform/secure_storage/index.ts';
 
 const accessTokenKey = 'access_token';
 const refreshTokenKey = 'refresh_token';

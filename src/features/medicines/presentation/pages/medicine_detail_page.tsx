@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { selectedCityProvider } from '@/core/city/index.ts';
+import { selectedCityProvider } from '@/features/city/index.ts';
 import { useRouter } from '@/platform/router/index.ts';
 import { useWatch } from '@/platform/state/index.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';

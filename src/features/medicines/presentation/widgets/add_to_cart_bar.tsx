@@ -45,7 +45,7 @@ export const _AddToCartBar = function AddToCartBar({
         gap: 1.5,
         px: 2,
         py: 1.5,
-        bgcolor: 'roles.surfaceContainerLowest',
+        bgcolor: 'tokens.white',
         boxShadow: (theme) => `0 -4px 16px ${alpha(theme.palette.roles.shadow, 0.08)}`,
         position: 'relative',
       }}

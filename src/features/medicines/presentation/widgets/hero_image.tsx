@@ -13,8 +13,8 @@ export const _HeroImage = function HeroImage({ url }: { url: string | null }) {
         data-testid="hero-placeholder"
         sx={{
           height: heroHeight,
-          bgcolor: 'roles.primaryContainer',
-          color: 'roles.primary',
+          bgcolor: 'tokens.accentContainer',
+          color: 'tokens.accent',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

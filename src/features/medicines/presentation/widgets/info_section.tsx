@@ -5,7 +5,7 @@ import { FormChip, RxChip } from './medicine_chips.tsx';
 
 /** The medicine's facts under its picture. */
 export const _InfoSection = function InfoSection({ medicine }: { medicine: Medicine }) {
-  const small = { color: 'text.disabled' } as const;
+  const small = { color: 'tokens.muted' } as const;
   return (
     <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 0.75 }}>
       <Box sx={{ display: 'flex', gap: 0.75, flexWrap: 'wrap' }}>

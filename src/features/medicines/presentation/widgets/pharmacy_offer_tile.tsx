@@ -35,31 +35,31 @@ export const _PharmacyOfferTile = function PharmacyOfferTile({
         borderRadius: 3,
         border: 1,
         textAlign: 'left',
-        borderColor: selected ? 'roles.primary' : 'roles.outline',
-        bgcolor: selected ? 'roles.primaryContainer' : 'roles.surfaceContainerLowest',
+        borderColor: selected ? 'tokens.accent' : 'roles.outline',
+        bgcolor: selected ? 'tokens.accentContainer' : 'tokens.white',
         transition: 'background-color 140ms, border-color 140ms',
       }}
     >
-      <LocalPharmacyOutlined sx={{ color: selected ? 'roles.primary' : 'text.disabled' }} />
+      <LocalPharmacyOutlined sx={{ color: selected ? 'tokens.accent' : 'tokens.muted' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Typography variant="bodyLarge" component="p" noWrap sx={{ fontWeight: 600 }}>
           {offer.pharmacyName}
         </Typography>
-        <Typography variant="bodySmall" component="p" sx={{ color: 'text.secondary' }}>
+        <Typography variant="bodySmall" component="p" sx={{ color: 'tokens.muted' }}>
           {`In stock: ${offer.quantity} pcs`}
         </Typography>
       </Box>
       <Typography
         variant="titleMedium"
         component="span"
-        sx={{ fontWeight: 700, color: 'roles.primary', whiteSpace: 'nowrap' }}
+        sx={{ fontWeight: 700, color: 'tokens.accent', whiteSpace: 'nowrap' }}
       >
         {formatMoney(offer.price)}
       </Typography>
       {selected ? (
-        <CheckCircle sx={{ color: 'roles.primary' }} />
+        <CheckCircle sx={{ color: 'tokens.accent' }} />
       ) : (
-        <RadioButtonUncheckedOutlined sx={{ color: 'text.disabled' }} />
+        <RadioButtonUncheckedOutlined sx={{ color: 'tokens.faint' }} />
       )}
     </ButtonBase>
   );

@@ -67,7 +67,7 @@ const _StepBtn = function StepBtn({ label, enabled, onTap, children }: StepBtnPr
       aria-label={label}
       disabled={!enabled}
       onClick={onTap}
-      sx={{ color: 'text.primary', '&.Mui-disabled': { color: 'text.disabled' } }}
+      sx={{ color: 'text.secondary', '&.Mui-disabled': { color: 'tokens.faint' } }}
     >
       {children}
     </IconButton>

@@ -22,7 +22,7 @@ export const _SectionHeader = function SectionHeader({
           width: 4,
           height: 18,
           borderRadius: 2,
-          bgcolor: highlighted ? 'roles.primary' : 'text.disabled',
+          bgcolor: highlighted ? 'tokens.accent' : 'tokens.muted',
         }}
       />
       <Typography variant="titleMedium" component="h3" sx={{ fontWeight: 700, flex: 1 }}>
@@ -36,8 +36,8 @@ export const _SectionHeader = function SectionHeader({
           borderRadius: 999,
           typography: 'labelMedium',
           fontWeight: 600,
-          color: highlighted ? 'roles.primary' : 'text.secondary',
-          bgcolor: highlighted ? 'roles.primaryContainer' : 'roles.surfaceContainerHigh',
+          color: highlighted ? 'tokens.accent' : 'tokens.muted',
+          bgcolor: highlighted ? 'tokens.accentContainer' : 'tokens.mutedContainer',
         }}
       >
         {count}
