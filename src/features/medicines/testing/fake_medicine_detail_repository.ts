@@ -3,9 +3,17 @@ import type { MedicinesRepository } from '../data/medicines_repository.ts';
 import type { Medicine } from '../domain/medicine.ts';
 import { PharmacyMedicineOffer } from '../domain/pharmacy_medicine_offer.ts';
 
+export interface OfferOptions {
+  readonly cityId?: number | null;
+  readonly city?: string | null;
+  readonly price?: number;
+  readonly quantity?: number;
+}
+
+/** An offer of "Pharmacy <stockId>", in Kyiv (city 1) unless told otherwise. */
 export function offer(
   stockId: number,
-  { cityId = 1 as number | null, city = 'Kyiv' as string | null, price = 89.5, quantity = 5 } = {},
+  { cityId = 1, city = 'Kyiv', price = 89.5, quantity = 5 }: OfferOptions = {},
 ): PharmacyMedicineOffer {
   return new PharmacyMedicineOffer({
     stockId,
