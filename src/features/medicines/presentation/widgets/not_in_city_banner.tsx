@@ -23,7 +23,7 @@ export const _NotInCityBanner = function NotInCityBanner({
         mx: 2,
         mt: 3,
         p: 1.5,
-        borderRadius: 3,
+        borderRadius: 1,
         border: 1,
         borderColor: 'warning.light',
         bgcolor: (theme: Theme) => alpha(theme.palette.warning.main, 0.08),

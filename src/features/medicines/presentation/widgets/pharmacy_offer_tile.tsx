@@ -32,7 +32,7 @@ export const _PharmacyOfferTile = function PharmacyOfferTile({
         gap: 1.5,
         px: 1.5,
         py: 1.25,
-        borderRadius: 3,
+        borderRadius: 1,
         border: 1,
         textAlign: 'left',
         borderColor: selected ? 'tokens.accent' : 'roles.outline',

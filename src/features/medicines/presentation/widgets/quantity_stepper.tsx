@@ -24,7 +24,7 @@ export const _QuantityStepper = function QuantityStepper({
         alignItems: 'center',
         border: 1,
         borderColor: 'roles.outline',
-        borderRadius: 3,
+        borderRadius: 1,
         flex: 'none',
       }}
     >
