@@ -58,8 +58,13 @@ const profilePage = lazyPage(() =>
     default: m.ProfilePage,
   })),
 );
+const chatPage = lazyPage(() =>
+  import('@/features/ai_chat/presentation/pages/chat_page.tsx').then((m) => ({
+    default: m.ChatPage,
+  })),
+);
 const cartPage = lazyPage(() =>
-  import('../../features/cart/presentation/pages/cart_page.tsx').then((m) => ({
+  import('@/features/cart/presentation/pages/cart_page.tsx').then((m) => ({
     default: m.CartPage,
   })),
 );
@@ -106,6 +111,7 @@ export const appRoutes: readonly RouteDef[] = [
       { path: appPaths.cart, page: cartPage },
       { path: appPaths.notifications, page: notificationsPage },
       { path: appPaths.profile, page: profilePage },
+      { path: appPaths.chat, page: chatPage },
     ],
   },
 ];
