@@ -2,6 +2,7 @@ import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import type { CartPageProps } from '@/features/cart/presentation/pages/cart_page.tsx';
 import type { OrderDetailPageProps } from '@/features/orders/presentation/pages/order_detail_page.tsx';
 import type { PaymentWebViewPageProps } from '@/features/orders/presentation/pages/payment_web_view_page.tsx';
+import type { MedicineDetailPageProps } from '@/features/medicines/presentation/pages/medicine_detail_page.tsx';
 import type { NearbyPageProps } from '@/features/maps/presentation/pages/nearby_page.tsx';
 import type { PharmacyMapPageProps } from '@/features/maps/presentation/pages/pharmacy_map_page.tsx';
 import type { PharmacyDetailPageProps } from '@/features/pharmacies/presentation/pages/pharmacy_detail_page.tsx';
@@ -126,10 +127,12 @@ const pharmacyMapPage = lazyPageWith<PharmacyMapPageProps>(
     tileHost: appConfig.mapTileHost,
   }),
 );
-const medicineDetailPage = lazyPage(() =>
-  import('./medicine_detail_placeholder_page.tsx').then((m) => ({
-    default: m.MedicineDetailPlaceholderPage,
-  })),
+const medicineDetailPage = lazyPageWith<MedicineDetailPageProps>(
+  () =>
+    import('@/features/medicines/presentation/pages/medicine_detail_page.tsx').then((m) => ({
+      default: m.MedicineDetailPage,
+    })),
+  (state) => ({ medicineId: state.params.id ?? 0 }),
 );
 const managerOrdersPage = lazyPage(() =>
   import('@/features/manager_orders/presentation/pages/manager_orders_page.tsx').then((m) => ({
