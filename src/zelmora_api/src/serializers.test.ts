@@ -186,6 +186,10 @@ describe('registries', () => {
     // Only the standard registry takes objects; below it a model is a key/value sequence.
     expect(() => WorkingHours.serializer.deserialize(serializers, hours)).toThrow(/key\/value/);
     expect(() => WorkingHours.serializer.deserialize(standardSerializers, 'mon')).toThrow();
+    const pairs = readJson('["mon",{"open":"08:00","close":"20:00"}]');
+    expect(() => WorkingHours.serializer.deserialize(standardSerializers, pairs)).toThrow(
+      /JSON object/,
+    );
   });
 
   it('holds the factory of every list and map shape that a model field uses', () => {
