@@ -1,6 +1,7 @@
 import type { Route } from '../http.ts';
 import { authRoutes } from './auth.ts';
 import { controlRoutes } from './control.ts';
+import { googleChooserRoutes } from './google_chooser.ts';
 import { healthRoutes } from './health.ts';
 import { mediaRoutes } from './media.ts';
 import { medicineRoutes } from './medicines.ts';
@@ -15,6 +16,7 @@ export function allRoutes(): Route[] {
     ...healthRoutes,
     ...controlRoutes,
     ...authRoutes,
+    ...googleChooserRoutes,
     ...userRoutes,
     ...notificationRoutes,
     ...medicineRoutes,
