@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { controlRoutes } from './routes/control.ts';
 import { freshBackendPerTest } from './test_support.ts';
 
 const backend = freshBackendPerTest();
@@ -122,5 +124,12 @@ describe('control routes', () => {
     await backend.call('POST', '/__control/reset');
     expect((await backend.call('GET', '/auth/me', { token: access })).status).toBe(401);
     await expect(backend.signIn('customer@zelmora.ua', 'Customer123!')).resolves.toBeDefined();
+  });
+});
+
+describe('the README', () => {
+  it('lists every control route', () => {
+    const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
+    for (const route of controlRoutes) expect(readme).toContain(`| \`${route.path}\``);
   });
 });

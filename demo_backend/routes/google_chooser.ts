@@ -48,9 +48,12 @@ box-sizing:border-box}</style></head><body>${body}</body></html>`;
 
 function chooser(ctx: RouteContext): Reply {
   redirectUri(ctx);
-  const keep = ['redirect_uri', 'state', 'nonce', 'client_id']
-    .map((key) => [key, ctx.query.get(key)] as const)
-    .filter((pair): pair is readonly [string, string] => pair[1] !== null);
+  const keep = ['redirect_uri', 'state', 'nonce', 'client_id'].flatMap(
+    (key): [string, string][] => {
+      const value = ctx.query.get(key);
+      return value === null ? [] : [[key, value]];
+    },
+  );
   const chooseLink = (email: string) =>
     `${CHOOSE_PATH}?${new URLSearchParams([...keep, ['email', email]]).toString()}`;
   const accounts = ctx.store.users

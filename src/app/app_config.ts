@@ -6,4 +6,7 @@ export const appConfig = {
   routingHost: import.meta.env.VITE_ROUTING_HOST || 'https://router.project-osrm.org',
   /** Empty when the build has none: Google sign-in is then unavailable. */
   googleServerClientId: import.meta.env.VITE_GOOGLE_SERVER_CLIENT_ID || '',
+  /** Where the web sign-in opens Google's account chooser; the stand-in has one of its own. */
+  googleAuthorizeUrl:
+    import.meta.env.VITE_GOOGLE_AUTHORIZE_URL || 'https://accounts.google.com/o/oauth2/v2/auth',
 } as const;

@@ -13,6 +13,7 @@ export const googleSignInProvider = entry<GoogleSignIn>(
   () =>
     new WebGoogleSignIn({
       clientId: appConfig.googleServerClientId,
+      authorizeUrl: appConfig.googleAuthorizeUrl,
       redirectUri: `${location.origin}/google_callback.html`,
     }),
 );
