@@ -4,6 +4,8 @@ export const appConfig = {
   apiBaseUrl: import.meta.env.VITE_API_BASE_URL || 'https://api.zelmora.ua',
   mapTileHost: import.meta.env.VITE_MAP_TILE_HOST || 'https://tile.openstreetmap.org',
   routingHost: import.meta.env.VITE_ROUTING_HOST || 'https://router.project-osrm.org',
+  /** The product's public web site; shared links point there. */
+  publicWebUrl: import.meta.env.VITE_PUBLIC_WEB_URL || 'https://zelmora.ua',
   /** Empty when the build has none: Google sign-in is then unavailable. */
   googleServerClientId: import.meta.env.VITE_GOOGLE_SERVER_CLIENT_ID || '',
   /** Where the web sign-in opens Google's account chooser; the stand-in has one of its own. */

@@ -1,7 +1,9 @@
-import { lazy, Suspense, type ComponentType } from 'react';
-import type { RouteDef } from '../../platform/router/index.ts';
+import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { RouteDef, RouteState } from '../../platform/router/index.ts';
+import type { PharmacyDetailPageProps } from '../../features/pharmacies/presentation/pages/pharmacy_detail_page.tsx';
+import { appConfig } from '../app_config.ts';
 import { AppShell } from './app_shell.tsx';
-import { MedicinesPlaceholderPage } from './medicines_placeholder_page.tsx';
+import { MedicinesPage } from '../../features/medicines/presentation/pages/medicines_page.tsx';
 
 export const startLocation = '/medicines';
 
@@ -14,6 +16,19 @@ function lazyPage(load: () => Promise<{ default: ComponentType }>) {
     </Suspense>
   );
   return () => element;
+}
+
+// A lazy page that takes its props from the route (path parameters, say).
+function lazyPageWith<P extends object>(
+  load: () => Promise<{ default: (props: P) => ReactElement }>,
+  props: (state: RouteState) => P,
+) {
+  const Page = lazy(load);
+  return (state: RouteState) => (
+    <Suspense fallback={null}>
+      <Page {...props(state)} />
+    </Suspense>
+  );
 }
 
 const loginPage = lazyPage(() =>
@@ -41,7 +56,25 @@ const profilePage = lazyPage(() =>
     default: m.ProfilePage,
   })),
 );
-const medicinesPage = <MedicinesPlaceholderPage />;
+const pharmaciesPage = lazyPage(() =>
+  import('../../features/pharmacies/presentation/pages/pharmacies_page.tsx').then((m) => ({
+    default: m.PharmaciesPage,
+  })),
+);
+const pharmacyDetailPage = lazyPageWith<PharmacyDetailPageProps>(
+  () =>
+    import('../../features/pharmacies/presentation/pages/pharmacy_detail_page.tsx').then((m) => ({
+      default: m.PharmacyDetailPage,
+    })),
+  (state) => ({ pharmacyId: state.params.id ?? 0, webBaseUrl: appConfig.publicWebUrl }),
+);
+const medicineDetailPage = lazyPage(() =>
+  import('./medicine_detail_placeholder_page.tsx').then((m) => ({
+    default: m.MedicineDetailPlaceholderPage,
+  })),
+);
+// The first screen: built with the shell, not loaded on demand.
+const medicinesPage = <MedicinesPage />;
 
 /** Top level: the sign-in pages, then the shell with its own stack of pages. */
 export const appRoutes: readonly RouteDef[] = [
@@ -51,7 +84,16 @@ export const appRoutes: readonly RouteDef[] = [
   {
     shell: AppShell,
     routes: [
-      { path: '/medicines', page: () => medicinesPage },
+      {
+        path: '/medicines',
+        page: () => medicinesPage,
+        children: [{ path: ':id', page: medicineDetailPage }],
+      },
+      {
+        path: '/pharmacies',
+        page: pharmaciesPage,
+        children: [{ path: ':id', page: pharmacyDetailPage }],
+      },
       { path: '/notifications', page: notificationsPage },
       { path: '/profile', page: profilePage },
     ],

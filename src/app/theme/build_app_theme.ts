@@ -2,6 +2,7 @@ import { alpha, createTheme } from '@mui/material/styles';
 import type { Theme } from '@mui/material/styles';
 import type { TypographyStyle, TypographyVariantsOptions } from '@mui/material/styles';
 import './fonts.ts';
+import { accentColors } from './accent_colors.ts';
 import { appColors } from './app_colors.ts';
 import { colorRoles } from './color_roles.ts';
 import { componentThemes } from './component_themes.ts';
@@ -53,6 +54,7 @@ export function buildAppTheme(): Theme {
     palette: {
       mode: 'light',
       roles: r,
+      accents: accentColors,
       primary: {
         main: r.primary,
         contrastText: r.onPrimary,

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import type { AccentColors } from './accent_colors.ts';
 import type { ColorRoles } from './color_roles.ts';
 import '@mui/material/styles';
 import '@mui/material/Typography';
@@ -28,9 +29,12 @@ declare module '@mui/material/styles' {
   interface Palette {
     /** Every Material 3 colour role of the scheme. */
     roles: ColorRoles;
+    /** Fixed colours of marks outside the scheme (`favorite`, `rating`, the open badge). */
+    accents: AccentColors;
   }
   interface PaletteOptions {
     roles?: ColorRoles;
+    accents?: AccentColors;
   }
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface TypographyVariants extends M3Variants {}

@@ -7,6 +7,8 @@ export interface AppPageBarProps {
   readonly children: ReactNode;
   /** "sticky" when the page itself scrolls; "static" when a list below the bar scrolls. */
   readonly position?: 'sticky' | 'static';
+  /** Shown under the toolbar, inside the bar (a search field, say). */
+  readonly bottom?: ReactNode;
 }
 
 /**
@@ -14,7 +16,7 @@ export interface AppPageBarProps {
  * events do not bubble, so the bar listens in the capture phase on its page, which hears the
  * page's own scrolling and that of any list inside it.
  */
-export function AppPageBar({ children, position = 'sticky' }: AppPageBarProps) {
+export function AppPageBar({ children, position = 'sticky', bottom }: AppPageBarProps) {
   const bar = useRef<HTMLElement>(null);
   const [scrolledUnder, setScrolledUnder] = useState(false);
 
@@ -36,6 +38,7 @@ export function AppPageBar({ children, position = 'sticky' }: AppPageBarProps) {
       elevation={scrolledUnder ? 1 : 0}
     >
       <Toolbar>{children}</Toolbar>
+      {bottom}
     </AppBar>
   );
 }

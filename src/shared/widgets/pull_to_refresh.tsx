@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import type { ReactNode, TouchEvent } from 'react';
-import { useRef, useState } from 'react';
+import type { ReactNode, RefCallback, TouchEvent } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 const threshold = 64;
 const maxPull = 96;
@@ -10,14 +10,23 @@ export interface PullToRefreshProps {
   /** Awaited: the indicator stays until it settles. */
   onRefresh: () => Promise<void>;
   children: ReactNode;
+  /** Given the scrolling element, for callers that follow its scroll position. */
+  scrollRef?: RefCallback<HTMLDivElement>;
 }
 
 /**
  * A scrolling area that fills its box; pulling down from the top runs `onRefresh`. The content
  * always scrolls by at least a pixel, so a short list can be pulled too.
  */
-export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children, scrollRef }: PullToRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const setScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      scrollRef?.(element);
+    },
+    [scrollRef],
+  );
   const startY = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -47,7 +56,7 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const shown = refreshing ? threshold / 2 : pull;
   return (
     <Box
-      ref={scroller}
+      ref={setScroller}
       onTouchStart={onTouchStart}
       onTouchMove={onTouchMove}
       onTouchEnd={onTouchEnd}

@@ -1,13 +1,13 @@
 import { NestedFieldError, NullFieldError, ReadingError } from './errors.ts';
 import { readJson, writeJson, type JsonObject, type JsonValue } from './json.ts';
-import type { AnyModelClass } from './model_types.ts';
-import { readModel, wireModels, writeModel } from './serializers.ts';
+import type { AnyModelClass, Fields } from './model_types.ts';
+import { readModel, standardSerializers, wireModels, writeModel } from './serializers.ts';
 import { fixtures } from './wire_fixtures.ts';
 
 // Each key of a model, in writing order, with what a missing key (or JSON null) does:
 // "!" fails with the null-field error, "^" fails with the nested-field error, "*" reads as
-// an empty list, "?" reads as absent and writes JSON null, "-" reads as absent and is not
-// written, "=" keeps the default.
+// an empty list, "{" reads as an empty map, "?" reads as absent and writes JSON null, "-"
+// reads as absent and is not written, "=" keeps the default and writes it.
 const tables: Readonly<Record<string, string>> = {
   AuthResponse: 'user^ tokens^',
   TokenPair: 'access_token! refresh_token! token_type=',
@@ -63,11 +63,48 @@ const tables: Readonly<Record<string, string>> = {
   ReviewCreate: 'rating! comment-',
   ReviewUpdate: 'rating- comment-',
   ReviewEligibility: 'can_review! reason- existing_review-',
+  AdminBanRequest: 'reason-',
+  AdminRoleChange: 'role!',
+  AdminUserStats:
+    'orders_total! orders_paid! orders_completed! splits_collected! spent_total! ' +
+    'reviews_submitted! reviews_approved! pharmacies_owned! ai_interactions!',
+  AdminUserDetail: 'user^ stats^',
+  AdminUserListResponse: 'items* total! page! page_size!',
+  ImportResponse: 'total_rows! imported_medications! updated_stocks! errors*',
+  ImportErrorDetail: 'row_index! reason!',
+  StockBulkResult: 'inserted! updated! errors*',
+  PharmacyRejection: 'reason-',
+  ReviewRejection: 'reason-',
+  GlobalStats:
+    'users_total! users_by_role{ pharmacies_total! pharmacies_verified! pharmacies_pending! ' +
+    'medicines_total! medicines_active! orders_total! orders_paid! orders_completed! ' +
+    'revenue_total! reviews_total! reviews_pending! notifications_total!',
+  OrderStats: 'orders_by_status* splits_by_status* top_pharmacies* monthly_revenue*',
+  OrderStatusBucket: 'status! count!',
+  TopPharmacy: 'pharmacy_id! name! splits_count! revenue!',
+  MonthlyRevenue: 'month! revenue! splits_count!',
+  PharmacyStatsResponse: 'pharmacies* top_medicines*',
+  PharmacyStatsRow:
+    'pharmacy_id! name! is_verified! avg_rating? reviews_count! splits_count! revenue!',
+  TopMedicine: 'medicine_id! name! quantity_sold!',
+  AIStats: 'interactions_total! interactions_by_kind{ avg_tokens_used? top_queries*',
+  AITopQuery: 'query! count!',
+  MedicineCreate:
+    'name! category= active_ingredient_names- form! dosage- manufacturer- description- ' +
+    'image_url- prescription_required=',
+  MedicineUpdate:
+    'name- category- active_ingredient_names- form- dosage- manufacturer- description- ' +
+    'image_url- prescription_required- is_active-',
+  PharmacyUpdate: 'name- address- city- lat- lng- phone- working_hours- description-',
+  ProductCreate: 'name! description- price^ stock=',
+  ProductRead: 'name! description- price! stock= id! created_at! updated_at!',
+  ProductUpdate: 'name- description- price- stock-',
 };
 
-const models = wireModels.filter(
-  (m) => 'modelName' in m && m.modelName !== 'LocationInner',
-) as unknown as AnyModelClass[];
+// Every model that travels as a JSON object; the any-of wrappers have their own tests.
+const models = (wireModels.filter((m) => 'modelName' in m) as unknown as AnyModelClass[]).filter(
+  (m) => m.serializer.structured,
+);
 
 const camel = (key: string) => key.replace(/_(.)/g, (_, c: string) => c.toUpperCase());
 
@@ -82,6 +119,12 @@ function without(json: JsonObject, key: string, replacement?: JsonValue): JsonOb
     else if (replacement !== undefined) result.set(k, replacement);
   }
   return result;
+}
+
+function defaultJson(model: AnyModelClass, field: string): JsonValue {
+  const spec = (model.fields as Fields)[field]!;
+  expect(spec.defaultValue).toBeDefined();
+  return standardSerializers.serialize(spec.defaultValue, spec.type);
 }
 
 const roundTrip = (model: AnyModelClass, json: JsonValue) =>
@@ -118,13 +161,15 @@ describe.each(models.map((m) => [m.modelName, m] as const))('%s', (name, model) 
       }
       const value = read() as unknown as Record<string, unknown>;
       const expected = {
-        '?': without(sample, key, null),
-        '-': without(sample, key),
-        '*': without(sample, key, []),
-        '=': sample,
-      }[mark];
-      expect(writeJson(writeModel(value as never))).toBe(writeJson(expected!));
+        '?': () => without(sample, key, null),
+        '-': () => without(sample, key),
+        '*': () => without(sample, key, []),
+        '{': () => without(sample, key, new Map()),
+        '=': () => without(sample, key, defaultJson(model, field)),
+      }[mark]!();
+      expect(writeJson(writeModel(value as never))).toBe(writeJson(expected));
       if (mark === '*') expect(value[field]).toEqual([]);
+      if (mark === '{') expect(value[field]).toEqual(new Map());
       if (mark === '?' || mark === '-') expect(value[field]).toBeUndefined();
     }
   });
@@ -157,6 +202,48 @@ describe('particular fields', () => {
     ['NotificationRead', 'created_at', '"2024-13-45"'],
     ['ValidationError', 'loc', '[true]'],
     ['WorkingHours', 'mon', '{"open":"08:00"}'],
+    ['AdminRoleChange', 'role', '"owner"'],
+    ['AdminUserStats', 'orders_total', '3.5'],
+    ['AdminUserStats', 'spent_total', '"1250"'],
+    ['AdminUserListResponse', 'total', '"1"'],
+    ['AdminUserListResponse', 'items', '{}'],
+    ['AdminUserListResponse', 'items', '[{"id":1,"role":"user"}]'],
+    ['ImportErrorDetail', 'row_index', '1.0'],
+    ['ImportResponse', 'errors', '[{"reason":"x"}]'],
+    ['ImportResponse', 'errors', '{}'],
+    ['StockBulkResult', 'inserted', '"3"'],
+    ['StockBulkResult', 'errors', '["a",1]'],
+    ['GlobalStats', 'users_by_role', '{"user":1.5}'],
+    ['GlobalStats', 'users_by_role', '{"user":null}'],
+    ['GlobalStats', 'revenue_total', '"48250.75"'],
+    ['OrderStatusBucket', 'count', '3.0'],
+    ['MonthlyRevenue', 'month', '202405'],
+    ['OrderStats', 'top_pharmacies', '[{"pharmacy_id":1,"splits_count":1,"revenue":1}]'],
+    ['TopMedicine', 'quantity_sold', '3.0'],
+    ['PharmacyStatsRow', 'is_verified', '"true"'],
+    ['PharmacyStatsRow', 'avg_rating', '"4.5"'],
+    [
+      'PharmacyStatsResponse',
+      'top_medicines',
+      '[{"medicine_id":1,"name":"N","quantity_sold":1e1}]',
+    ],
+    ['AITopQuery', 'query', '5'],
+    ['AIStats', 'interactions_by_kind', '[]'],
+    ['MedicineCreate', 'name', '5'],
+    ['MedicineCreate', 'prescription_required', '"false"'],
+    ['MedicineCreate', 'active_ingredient_names', '{}'],
+    ['MedicineCreate', 'form', '"gel"'],
+    ['MedicineUpdate', 'form', '"Tablet"'],
+    ['PharmacyUpdate', 'lat', 'true'],
+    ['PharmacyUpdate', 'lng', '{}'],
+    ['PharmacyUpdate', 'lat', '[50.45]'],
+    ['PharmacyUpdate', 'working_hours', '{"mon":{"open":"08:00"}}'],
+    ['ProductCreate', 'stock', '"5"'],
+    ['ProductCreate', 'price', 'false'],
+    ['ProductRead', 'price', '12.5'],
+    ['ProductRead', 'id', '61.0'],
+    ['ProductRead', 'created_at', '"yesterday"'],
+    ['ProductUpdate', 'price', '{"amount":1}'],
   ])('%s fails with "%s": %s', (name, key, value) => {
     const model = models.find((m) => m.modelName === name)!;
     const json = without(readJson(fixtures[name]!) as JsonObject, key, readJson(value));
@@ -172,6 +259,25 @@ describe('particular fields', () => {
     ['PharmacyRead', 'working_hours', '{}'],
     ['TokenPair', 'token_type', '"mac"'],
     ['NotificationRead', 'data', '{"n":[1,{"a":null}],"s":"t","z":null}'],
+    ['AdminUserStats', 'spent_total', '1250'],
+    ['AdminUserStats', 'spent_total', '0'],
+    ['StockBulkResult', 'errors', '["b","a","b"]'],
+    ['GlobalStats', 'users_by_role', '{"superuser":1,"user":2}'],
+    ['OrderStatusBucket', 'status', '"on_the_moon"'],
+    ['MonthlyRevenue', 'revenue', '12'],
+    ['MonthlyRevenue', 'revenue', '12.0'],
+    ['TopPharmacy', 'revenue', '"-INF"'],
+    ['PharmacyStatsRow', 'avg_rating', '4'],
+    ['AIStats', 'interactions_by_kind', '{"unknown_kind":3}'],
+    ['AIStats', 'avg_tokens_used', '"NaN"'],
+    ['MedicineCreate', 'active_ingredient_names', '[]'],
+    ['PharmacyUpdate', 'lat', '"50.45"'],
+    ['PharmacyUpdate', 'lng', '30.52'],
+    ['PharmacyUpdate', 'lat', '"NaN"'],
+    ['PharmacyUpdate', 'working_hours', '{"mon":{"open":"08:00","close":"20:00"}}'],
+    ['ProductCreate', 'price', '"12.50"'],
+    ['ProductCreate', 'price', '12.0'],
+    ['ProductUpdate', 'price', '12'],
   ])('%s keeps "%s": %s as it came', (name, key, value) => {
     const model = models.find((m) => m.modelName === name)!;
     const json = without(readJson(fixtures[name]!) as JsonObject, key, readJson(value));

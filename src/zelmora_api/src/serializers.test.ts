@@ -209,6 +209,20 @@ describe('registries', () => {
     expect(_$serializers.serializerForWireName('Date')).toBeUndefined();
   });
 
+  it.each([
+    'AIStats AITopQuery AdminBanRequest AdminRoleChange AdminUserDetail AdminUserListResponse',
+    'AdminUserStats GlobalStats ImportErrorDetail ImportResponse MedicineCreate MedicineUpdate',
+    'MonthlyRevenue OrderStats OrderStatusBucket PharmacyRejection PharmacyStatsResponse',
+    'PharmacyStatsRow PharmacyUpdate ProductCreate ProductRead ProductUpdate ReviewRejection',
+    'StockBulkResult TopMedicine TopPharmacy Lat Lat1 Lng Lng1 Price Price1 Price2 Price3',
+  ])('registers the back-office models under their own names: %s', (names) => {
+    for (const name of names.split(' ')) {
+      const model = wireModels.find((m) => 'modelName' in m && m.modelName === name);
+      expect(model).toBeDefined();
+      expect(_$serializers.serializerForWireName(name)).toBe(model!.serializer);
+    }
+  });
+
   it('carries a nested reading failure out through every enclosing model', () => {
     const noEmail = readJson(
       '{"user":{"id":1,"role":"user","is_active":true,"created_at":"2024-05-01T07:00:00Z"},' +

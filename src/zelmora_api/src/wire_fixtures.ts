@@ -34,6 +34,23 @@ const stockFields =
 const review =
   '{"id":41,"user_id":1,"pharmacy_id":21,"medicine_id":11,"rating":5,"comment":"Great",' +
   `"is_approved":true,"created_at":${at},"updated_at":"2024-05-02T07:00:00.123456Z"}`;
+const adminStats =
+  '{"orders_total":12,"orders_paid":10,"orders_completed":9,"splits_collected":11,' +
+  '"spent_total":1250.5,"reviews_submitted":4,"reviews_approved":3,"pharmacies_owned":0,' +
+  '"ai_interactions":17}';
+const importError = '{"row_index":12,"reason":"Unknown form"}';
+const bucket = '{"status":"paid","count":7}';
+const topPharmacy = '{"pharmacy_id":21,"name":"Apteka 1","splits_count":30,"revenue":15400}';
+const month = '{"month":"2024-05","revenue":12000.5,"splits_count":41}';
+const statsRow =
+  '{"pharmacy_id":21,"name":"Apteka 1","is_verified":true,"avg_rating":4.5,"reviews_count":12,' +
+  '"splits_count":30,"revenue":15400.0}';
+const topMedicine = '{"medicine_id":11,"name":"Nurofen","quantity_sold":64}';
+const topQuery = '{"query":"ibuprofen dose","count":9}';
+const medicineBody =
+  '"name":"Nurofen","category":"Pain","active_ingredient_names":["Ibuprofen","Caffeine"],' +
+  '"form":"tablet","dosage":"200 mg","manufacturer":"Reckitt","description":"Tablets",' +
+  '"image_url":"https://img/n.png","prescription_required":true';
 
 export const fixtures: Readonly<Record<string, string>> = {
   AuthResponse: `{"user":${user},"tokens":${tokens}}`,
@@ -82,4 +99,45 @@ export const fixtures: Readonly<Record<string, string>> = {
   ReviewCreate: '{"rating":4,"comment":"Fine"}',
   ReviewUpdate: '{"rating":4,"comment":"Fine"}',
   ReviewEligibility: `{"can_review":false,"reason":"Already reviewed","existing_review":${review}}`,
+  AdminBanRequest: '{"reason":"Spam"}',
+  AdminRoleChange: '{"role":"moderator"}',
+  AdminUserStats: adminStats,
+  AdminUserDetail: `{"user":${user},"stats":${adminStats}}`,
+  AdminUserListResponse: `{"items":[${user}],"total":1,"page":1,"page_size":20}`,
+  ImportResponse:
+    `{"total_rows":40,"imported_medications":35,"updated_stocks":37,` +
+    `"errors":[${importError}]}`,
+  ImportErrorDetail: importError,
+  StockBulkResult: '{"inserted":3,"updated":5,"errors":["row 2: bad price","row 2: bad price"]}',
+  PharmacyRejection: '{"reason":"No licence"}',
+  ReviewRejection: '{"reason":"Offensive"}',
+  GlobalStats:
+    '{"users_total":120,"users_by_role":{"user":110,"manager":8,"admin":2},' +
+    '"pharmacies_total":14,"pharmacies_verified":12,"pharmacies_pending":2,' +
+    '"medicines_total":300,"medicines_active":280,"orders_total":90,"orders_paid":70,' +
+    '"orders_completed":60,"revenue_total":48250.75,"reviews_total":45,"reviews_pending":5,' +
+    '"notifications_total":400}',
+  OrderStats:
+    `{"orders_by_status":[${bucket}],"splits_by_status":[{"status":"collected","count":5}],` +
+    `"top_pharmacies":[${topPharmacy}],"monthly_revenue":[${month}]}`,
+  OrderStatusBucket: bucket,
+  TopPharmacy: topPharmacy,
+  MonthlyRevenue: month,
+  PharmacyStatsResponse: `{"pharmacies":[${statsRow}],"top_medicines":[${topMedicine}]}`,
+  PharmacyStatsRow: statsRow,
+  TopMedicine: topMedicine,
+  AIStats:
+    '{"interactions_total":200,"interactions_by_kind":{"chat":150,"alternatives":50},' +
+    `"avg_tokens_used":812.4,"top_queries":[${topQuery}]}`,
+  AITopQuery: topQuery,
+  MedicineCreate: `{${medicineBody}}`,
+  MedicineUpdate: `{${medicineBody},"is_active":false}`,
+  PharmacyUpdate:
+    '{"name":"Apteka 1","address":"Khreshchatyk 1","city":"Kyiv","lat":50.45,"lng":"30.52",' +
+    `"phone":"+380441234567","working_hours":${week},"description":"Open late"}`,
+  ProductCreate: '{"name":"Vitamin C","description":"500 mg","price":12.5,"stock":40}',
+  ProductRead:
+    '{"name":"Vitamin C","description":"500 mg","price":"12.50","stock":40,"id":61,' +
+    `"created_at":${at},"updated_at":"2024-05-02T07:00:00.123456Z"}`,
+  ProductUpdate: '{"name":"Vitamin C","description":"500 mg","price":"12.50","stock":0}',
 };

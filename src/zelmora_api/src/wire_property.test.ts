@@ -68,7 +68,8 @@ function makeValid(typeName: string): Arb {
       .map((entries) => new Map(entries));
   }
   if (typeName in plain) return plain[typeName]!;
-  if (typeName === 'LocationInner') return fc.oneof(plain.String!, plain.int!);
+  const anyOf = /^AnyOf<(.+)>$/.exec(typeName);
+  if (anyOf) return fc.oneof(...memberNames(anyOf[1]!).map(validJson));
   const entry = byName.get(typeName);
   if (entry === undefined) throw new Error(`No arbitrary for ${typeName}`);
   if ('values' in (entry as object)) {
@@ -77,6 +78,8 @@ function makeValid(typeName: string): Arb {
     );
   }
   const fields: AnyFieldSpec[] = Object.values((entry as AnyModelClass).fields as Fields);
+  // A wrapper travels as the bare value of its one field.
+  if (!(entry as AnyModelClass).serializer.structured) return validJson(fields[0]!.type.name);
   return fc
     .tuple(
       ...fields.map((f) =>
@@ -97,6 +100,22 @@ function makeValid(typeName: string): Arb {
       });
       return object;
     });
+}
+
+/** The member type names of "A, Map<String, B>, C", split at the top level only. */
+function memberNames(list: string): string[] {
+  const names: string[] = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < list.length; i++) {
+    if (list[i] === '<') depth++;
+    else if (list[i] === '>') depth--;
+    else if (list[i] === ',' && depth === 0) {
+      names.push(list.slice(start, i).trim());
+      start = i + 1;
+    }
+  }
+  return [...names, list.slice(start).trim()];
 }
 
 /** Valid JSON with one key's value replaced by any JSON, or the key dropped. */

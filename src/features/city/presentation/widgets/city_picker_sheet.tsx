@@ -15,7 +15,7 @@ import { citiesProvider, selectedCityProvider, type AppCity } from '../../../../
 import { useContainer, useSelect, useWatch } from '../../../../platform/state/index.ts';
 import { filterCities } from '../filter_cities.ts';
 import { useIsMounted } from '../../../../shared/hooks/use_is_mounted.ts';
-import { useKeyboardInset } from '../use_keyboard_inset.ts';
+import { useKeyboardInset } from '@/shared/hooks/use_keyboard_inset.ts';
 import { CitySearchField } from './city_search_field.tsx';
 
 const grey = '#8A9399';

@@ -1,0 +1,154 @@
+import { AppException, UnknownException } from '@/core/errors/index.ts';
+import { Controller } from '@/platform/state/index.ts';
+import type { MedicinesRepository } from '../../data/medicines_repository.ts';
+import type { AvailabilityMap } from '../../domain/medicine_city_availability.ts';
+import type { MedicineFormType } from '../../domain/medicine_form_type.ts';
+import { MedicinesState } from '../../domain/medicines_state.ts';
+
+export const searchPauseMs = 400;
+
+/** Where availability answers go: the map shared by every list of the run. */
+export interface AvailabilityStore {
+  state: AvailabilityMap;
+}
+
+/**
+ * The medicines list of one chosen city: pages of 20, the search text after a pause in typing,
+ * the form and prescription filters, and the city availability of everything loaded.
+ *
+ * A first-page load (new text, filter or refresh) supersedes every load started before it:
+ * their answers change nothing in the list and clear only the loading flag that is still theirs.
+ */
+export class MedicinesController extends Controller<MedicinesState> {
+  #searchTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Bumped by every first-page load; an answer of an older one is superseded. */
+  #generation = 0;
+  /** Bumped by every later-page load, which owns `isLoadingMore` until the next one. */
+  #laterLoad = 0;
+
+  constructor(
+    private readonly repository: MedicinesRepository,
+    private readonly availability: AvailabilityStore,
+    private readonly cityId: number | null,
+  ) {
+    super(new MedicinesState());
+    void this.loadPage(1);
+  }
+
+  get activeFilterCount(): number {
+    return this.state.activeFilterCount;
+  }
+
+  /** Never throws; completes when the load has ended. Page 1 starts afresh, later pages append. */
+  async loadPage(page: number): Promise<void> {
+    if (!this.mounted) return;
+    const first = page === 1;
+    if (first) {
+      this.#generation++;
+      this.state = this.state.copyWith({ items: [], isLoading: true, error: null });
+    } else {
+      this.#laterLoad++;
+      this.state = this.state.copyWith({ isLoadingMore: true });
+    }
+    const generation = this.#generation;
+    const laterLoad = this.#laterLoad;
+    const { query, formFilter, prescriptionFilter } = this.state;
+    let result;
+    try {
+      result = await this.repository.fetchPage({
+        page,
+        query: query === '' ? null : query,
+        form: formFilter,
+        prescriptionRequired: prescriptionFilter,
+        cityId: this.cityId,
+      });
+    } catch (error) {
+      if (!this.mounted) return;
+      if (generation !== this.#generation) {
+        this.#dropSuperseded(first, laterLoad);
+        return;
+      }
+      this.state = this.state.copyWith({
+        isLoading: false,
+        isLoadingMore: false,
+        error: error instanceof AppException ? error : UnknownException.standard,
+      });
+      return;
+    }
+    if (!this.mounted) return;
+    if (generation !== this.#generation) {
+      this.#dropSuperseded(first, laterLoad);
+      return;
+    }
+    const items = first ? result.items : [...this.state.items, ...result.items];
+    this.state = this.state.copyWith({
+      items,
+      page,
+      isLoading: false,
+      isLoadingMore: false,
+      hasMore: items.length < result.total,
+    });
+    if (this.cityId !== null && items.length > 0) {
+      void this.#loadAvailability(
+        this.cityId,
+        items.map((m) => m.id),
+      );
+    }
+  }
+
+  /** The next page, unless one is loading or none is left. */
+  loadMore(): void {
+    const { isLoadingMore, hasMore, page } = this.state;
+    if (!isLoadingMore && hasMore) void this.loadPage(page + 1);
+  }
+
+  /** Shows the text at once and loads it once typing has paused. */
+  onQueryChanged(text: string): void {
+    clearTimeout(this.#searchTimer);
+    this.state = this.state.copyWith({ query: text });
+    this.#searchTimer = setTimeout(() => {
+      this.#searchTimer = undefined;
+      void this.loadPage(1);
+    }, searchPauseMs);
+  }
+
+  setFormFilter(form: MedicineFormType | null): void {
+    this.setFilters(form, this.state.prescriptionFilter);
+  }
+
+  setPrescriptionFilter(value: boolean | null): void {
+    this.setFilters(this.state.formFilter, value);
+  }
+
+  /** Both filters in one step and one reload. */
+  setFilters(form: MedicineFormType | null, prescription: boolean | null): void {
+    this.state = this.state.copyWith({ formFilter: form, prescriptionFilter: prescription });
+    void this.loadPage(1);
+  }
+
+  override dispose(): void {
+    clearTimeout(this.#searchTimer);
+    this.#searchTimer = undefined;
+    super.dispose();
+  }
+
+  // A first page's flag now belongs to the load that superseded it; a later page's flag is its
+  // own until another later page starts.
+  #dropSuperseded(first: boolean, laterLoad: number): void {
+    if (!first && laterLoad === this.#laterLoad && this.state.isLoadingMore) {
+      this.state = this.state.copyWith({ isLoadingMore: false });
+    }
+  }
+
+  // Answers are merged even after this controller is replaced: the map is the run's.
+  async #loadAvailability(cityId: number, ids: readonly number[]): Promise<void> {
+    try {
+      const answer = await this.repository.fetchAvailability(cityId, ids);
+      const merged = new Map(this.availability.state);
+      for (const [id, value] of answer) merged.set(id, value);
+      this.availability.state = merged;
+    } catch {
+      // The cards then show no badge, or the one of an earlier answer.
+    }
+  }
+}

@@ -1,0 +1,36 @@
+import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+
+/** The medicine's picture filling its box; the placeholder without one or when it fails. */
+export function MedicineImage({ url }: { url: string | null }) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  if (url === null || url === failedUrl) {
+    return (
+      <Box
+        data-testid="medicine-image-placeholder"
+        sx={{
+          height: '100%',
+          bgcolor: 'roles.primaryContainer',
+          color: 'roles.primary',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <MedicationOutlined sx={{ fontSize: 40 }} />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      component="img"
+      src={url}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      onError={() => setFailedUrl(url)}
+      sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import { dioProvider } from '@/api/dio_provider.ts';
+import { medicinesApiProvider } from '@/api/api_providers.ts';
+import { selectedCityProvider } from '@/core/city/index.ts';
+import { controllerEntry, entry, family, futureEntry, stateEntry } from '@/platform/state/index.ts';
+import { MedicinesRepository } from './data/medicines_repository.ts';
+import type { AvailabilityMap } from './domain/medicine_city_availability.ts';
+import { MedicinesController } from './presentation/controllers/medicines_controller.ts';
+
+export const medicinesRepositoryProvider = entry(
+  (ref) => new MedicinesRepository(ref.watch(medicinesApiProvider), ref.watch(dioProvider)),
+);
+
+/** City availability by medicine id: merged into for the whole run, never cleared. */
+export const medicineAvailabilityProvider = stateEntry<AvailabilityMap>(() => new Map());
+
+/**
+ * One medicine by id, read once and kept for the run: every reader of an id shares the first
+ * request, and its outcome, failure included, stays.
+ */
+export const medicineByIdProvider = family((id: number) =>
+  futureEntry((ref) => ref.read(medicinesRepositoryProvider).getById(id)),
+);
+
+/**
+ * The medicines list. Every new `CityState` (even for the same city) makes a new controller,
+ * empty and unfiltered, that loads its first page; the old one is disposed.
+ */
+export const medicinesControllerProvider = controllerEntry((ref) => {
+  const city = ref.watch(selectedCityProvider);
+  return new MedicinesController(
+    ref.watch(medicinesRepositoryProvider),
+    ref.read(medicineAvailabilityProvider.notifier),
+    city.cityId,
+  );
+});

@@ -1,0 +1,46 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useRef } from 'react';
+
+export interface LoadMoreRowProps {
+  /** Called each time the row comes into view, and when `rows` changed while it is in view. */
+  readonly onShown: () => void;
+  readonly rows: number;
+}
+
+/**
+ * The list's last row while more pages remain. A short first page leaves it in view, so the
+ * next page follows at once. A failed page is asked again when the row comes back into view,
+ * not in a loop while it stays.
+ */
+export function LoadMoreRow({ onShown, rows }: LoadMoreRowProps) {
+  const row = useRef<HTMLDivElement>(null);
+  const inView = useRef(false);
+  const latest = useRef(onShown);
+  useEffect(() => {
+    latest.current = onShown;
+  });
+
+  // Observed anew whenever rows arrive: a fresh observer reports where the row is now, after
+  // layout, so a row still in view asks again and one pushed down by the new rows does not.
+  useEffect(() => {
+    const element = row.current;
+    if (!element) return;
+    const observer = new IntersectionObserver((entries) => {
+      const shown = entries.some((e) => e.isIntersecting);
+      if (shown && !inView.current) latest.current();
+      inView.current = shown;
+    });
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      inView.current = false;
+    };
+  }, [rows]);
+
+  return (
+    <Box ref={row} sx={{ py: 2, display: 'flex', justifyContent: 'center' }}>
+      <CircularProgress size={24} aria-label="Loading more" />
+    </Box>
+  );
+}
