@@ -1,36 +1,13 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import type { RouteDef, RouteState } from '../../platform/router/index.ts';
+import type { RouteDef } from '../../platform/router/index.ts';
 import type { PharmacyDetailPageProps } from '../../features/pharmacies/presentation/pages/pharmacy_detail_page.tsx';
 import { appConfig } from '../app_config.ts';
 import { AppShell } from './app_shell.tsx';
+import { lazyPage, lazyPageWith } from '@/shared/widgets/lazy_page.tsx';
 import { MedicinesPage } from '../../features/medicines/presentation/pages/medicines_page.tsx';
 
 export const startLocation = '/medicines';
 
 // Pages off the first screen load on demand, keeping them out of the start-up bundle.
-function lazyPage(load: () => Promise<{ default: ComponentType }>) {
-  const Page = lazy(load);
-  const element = (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
-  return () => element;
-}
-
-// A lazy page that takes its props from the route (path parameters, say).
-function lazyPageWith<P extends object>(
-  load: () => Promise<{ default: (props: P) => ReactElement }>,
-  props: (state: RouteState) => P,
-) {
-  const Page = lazy(load);
-  return (state: RouteState) => (
-    <Suspense fallback={null}>
-      <Page {...props(state)} />
-    </Suspense>
-  );
-}
-
 const loginPage = lazyPage(() =>
   import('../../features/auth/presentation/pages/login_page.tsx').then((m) => ({
     default: m.LoginPage,

@@ -34,6 +34,10 @@ function Bar({ location, children }: ShellProps) {
   );
 }
 
+function Broken(): never {
+  throw new Error('broken page');
+}
+
 function Here() {
   return <output>{useLocation()}</output>;
 }
@@ -45,6 +49,7 @@ const routes: RouteDef[] = [
     routes: [
       { path: '/notes', page: () => <Notes />, children: [{ path: ':id', page: () => <Note /> }] },
       { path: '/cart', page: () => <h1>cart</h1> },
+      { path: '/broken', page: () => <Broken /> },
     ],
   },
 ];
@@ -144,4 +149,15 @@ it('shows the error page for an unknown path, with a way to the start', async ()
   await act(() => userEvent.click(screen.getByText('Go to the start page')));
   expect(window.location.pathname).toBe('/notes');
   expect(screen.getByLabelText('note')).toBeInTheDocument();
+});
+
+it('an error while a page renders shows the error page in its place; the pages below stay', () => {
+  const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  mount('/notes');
+  act(() => void router.push('/broken'));
+  expect(screen.getByText('Page not available')).toBeInTheDocument();
+  expect(screen.getByRole('code')).toHaveTextContent('/broken');
+  act(() => router.pop());
+  expect(isShown(screen.getByLabelText('note'))).toBe(true);
+  quiet.mockRestore();
 });
