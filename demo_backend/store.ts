@@ -1,10 +1,14 @@
 // All data of one run; a reset replaces the whole store with a fresh seed.
 import type { Catalogue, City, Favorite, Notification, User, UserStats } from './model.ts';
+import type { Order } from './order_model.ts';
+import type { CartStore } from './cart_store.ts';
 import { indexCatalogue, type CatalogueIndex } from './catalogue_index.ts';
 import { seedUsers } from './seed/accounts.ts';
+import { seedCarts } from './seed/carts.ts';
 import { seedCities } from './seed/cities.ts';
 import { seedMedicines } from './seed/medicines.ts';
 import { seedNotifications } from './seed/notifications.ts';
+import { SEEDED_ORDER_IDS_UNTIL, SEEDED_SPLIT_IDS_UNTIL, seedOrders } from './seed/orders.ts';
 import { seedPharmacies } from './seed/pharmacies.ts';
 import { seedFavorites, seedReviews } from './seed/reviews.ts';
 import { seedStock } from './seed/stock.ts';
@@ -18,8 +22,19 @@ export interface Store {
   catalogue: Catalogue;
   index: CatalogueIndex;
   favorites: Favorite[];
+  carts: CartStore;
   tokens: TokenStore;
-  nextId: { user: number; notification: number; favorite: number };
+  orders: Order[];
+  /** Open payment sessions of the fake payment page: session to order id. */
+  payments: Map<string, number>;
+  nextId: {
+    user: number;
+    notification: number;
+    favorite: number;
+    order: number;
+    split: number;
+    splitItem: number;
+  };
 }
 
 export function createStore(now: Date): Store {
@@ -39,6 +54,7 @@ export function createStore(now: Date): Store {
     if (user.role !== 'manager' || user.pharmacyId !== null) continue;
     user.pharmacyId = pharmacies.find((p) => p.ownerId === user.id)?.id ?? null;
   }
+  const orders = seedOrders(catalogue, now);
   return {
     cities,
     users,
@@ -47,11 +63,17 @@ export function createStore(now: Date): Store {
     catalogue,
     index: indexCatalogue(catalogue),
     favorites,
+    carts: seedCarts(users, catalogue, now),
     tokens: new TokenStore(),
+    orders,
+    payments: new Map(),
     nextId: {
       user: users.length + 1,
       notification: notifications.length + 1,
       favorite: favorites.length + 1,
+      order: SEEDED_ORDER_IDS_UNTIL + 1,
+      split: SEEDED_SPLIT_IDS_UNTIL + 1,
+      splitItem: orders.flatMap((o) => o.splits.flatMap((s) => s.items)).length + 1,
     },
   };
 }

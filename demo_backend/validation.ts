@@ -97,6 +97,45 @@ export class BodyReader {
     return value;
   }
 
+  /** A required integer of at least `min`. */
+  int(key: string, min?: number): number {
+    const value = this.body[key];
+    if (!this.present(key)) {
+      this.fail(key, 'missing', 'Field required', this.body);
+      return 0;
+    }
+    if (typeof value !== 'number' || !Number.isInteger(value)) {
+      this.fail(key, 'int_type', 'Input should be a valid integer', value);
+      return 0;
+    }
+    if (min !== undefined && value < min) {
+      this.fail(
+        key,
+        'greater_than_equal',
+        `Input should be greater than or equal to ${min}`,
+        value,
+      );
+    }
+    return value;
+  }
+
+  /** One of `members`; undefined when the key is not sent or is null. */
+  optionalEnum<T extends string>(key: string, members: readonly T[]): T | undefined {
+    const value = this.body[key];
+    if (!this.present(key)) return undefined;
+    if (typeof value === 'string' && (members as readonly string[]).includes(value)) {
+      return value as T;
+    }
+    this.fail(key, 'enum', enumMessage(members), value);
+    return undefined;
+  }
+
+  /** One of `members`, required. */
+  enumValue<T extends string>(key: string, members: readonly T[]): T {
+    if (!this.present(key)) this.fail(key, 'missing', 'Field required', this.body);
+    return this.optionalEnum(key, members) ?? members[0]!;
+  }
+
   done(): void {
     if (this.errors.length > 0) throw validationError(this.errors);
   }
@@ -190,6 +229,11 @@ export function queryBool(ctx: RouteContext, key: string): boolean | undefined {
   );
 }
 
+function enumMessage(members: readonly string[]): string {
+  const quoted = members.map((m) => `'${m}'`);
+  return `Input should be ${quoted.slice(0, -1).join(', ')} or ${quoted[quoted.length - 1]}`;
+}
+
 export function queryEnum<T extends string>(
   ctx: RouteContext,
   key: string,
@@ -198,9 +242,7 @@ export function queryEnum<T extends string>(
   const text = ctx.query.get(key);
   if (text === null) return undefined;
   if ((members as readonly string[]).includes(text)) return text as T;
-  const quoted = members.map((m) => `'${m}'`);
-  const msg = `Input should be ${quoted.slice(0, -1).join(', ')} or ${quoted[quoted.length - 1]}`;
-  return queryError(key, 'enum', msg, text);
+  return queryError(key, 'enum', enumMessage(members), text);
 }
 
 /** Page and page size with the server's bounds. */

@@ -9,6 +9,7 @@ import {
   type RouteContext,
 } from '../http.ts';
 import type { Notification } from '../model.ts';
+import { markPaid } from '../orders.ts';
 import { createStore } from '../store.ts';
 import { notificationRead } from '../wire/account.ts';
 
@@ -111,6 +112,15 @@ function addNotification(ctx: RouteContext) {
   return created(notificationRead(notification));
 }
 
+/** What the card provider reports once paid: the order, as if its customer had paid. */
+function markOrderPaid(ctx: RouteContext) {
+  const id = Number(ctx.params.order_id);
+  const order = ctx.store.orders.find((o) => o.id === id);
+  if (!order) throw new HttpError(404, 'Order not found');
+  markPaid(ctx.store, order, ctx.now);
+  return noContent();
+}
+
 export const controlRoutes: Route[] = [
   { method: 'POST', path: '/__control/reset', handle: reset },
   { method: 'POST', path: '/__control/fail', handle: fail },
@@ -130,4 +140,5 @@ export const controlRoutes: Route[] = [
   { method: 'POST', path: '/__control/expire-tokens', handle: expireTokens },
   { method: 'POST', path: '/__control/token-lifetime', handle: tokenLifetime },
   { method: 'POST', path: '/__control/notifications', handle: addNotification },
+  { method: 'POST', path: '/__control/orders/{order_id}/paid', handle: markOrderPaid },
 ];

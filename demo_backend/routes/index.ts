@@ -1,13 +1,17 @@
 import type { Route } from '../http.ts';
 import { authRoutes } from './auth.ts';
+import { cartRoutes } from './cart.ts';
 import { controlRoutes } from './control.ts';
 import { googleChooserRoutes } from './google_chooser.ts';
+import { fakePaymentRoutes } from './fake_payment.ts';
 import { healthRoutes } from './health.ts';
 import { mediaRoutes } from './media.ts';
 import { medicineRoutes } from './medicines.ts';
 import { pharmacyRoutes } from './pharmacies.ts';
 import { routingRoutes } from './routing.ts';
 import { notificationRoutes } from './notifications.ts';
+import { orderRoutes } from './orders.ts';
+import { splitRoutes } from './splits.ts';
 import { userRoutes } from './users.ts';
 
 /** Every route; the first match wins, so fixed paths stand before parametrised ones. */
@@ -21,7 +25,11 @@ export function allRoutes(): Route[] {
     ...notificationRoutes,
     ...medicineRoutes,
     ...pharmacyRoutes,
+    ...cartRoutes,
     ...mediaRoutes,
     ...routingRoutes,
+    ...orderRoutes,
+    ...splitRoutes,
+    ...fakePaymentRoutes,
   ];
 }

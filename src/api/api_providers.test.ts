@@ -3,11 +3,14 @@ import { FakeSecureStorage } from '../platform/secure_storage/index.ts';
 import { createContainer } from '../platform/state/index.ts';
 import {
   authApiProvider,
+  cartApiProvider,
   citiesApiProvider,
   favoritesApiProvider,
   medicinesApiProvider,
+  ordersApiProvider,
   pharmaciesApiProvider,
   reviewsApiProvider,
+  splitsApiProvider,
   stockApiProvider,
   usersApiProvider,
 } from './api_providers.ts';
@@ -34,6 +37,9 @@ describe('API entries', () => {
       container.read(stockApiProvider),
       container.read(reviewsApiProvider),
       container.read(favoritesApiProvider),
+      container.read(ordersApiProvider),
+      container.read(splitsApiProvider),
+      container.read(cartApiProvider),
     ];
     for (const api of apis) expect(api.client).toBe(client);
     expect(container.read(dioProvider)).toBe(client);

@@ -1,12 +1,15 @@
 import { entry } from '../platform/state/index.ts';
 import {
   AuthApi,
+  CartApi,
   CitiesApi,
   FavoritesApi,
   MedicinesApi,
   NotificationsApi,
+  OrdersApi,
   PharmaciesApi,
   ReviewsApi,
+  SplitsApi,
   standardSerializers,
   StockApi,
   UsersApi,
@@ -47,4 +50,16 @@ export const reviewsApiProvider = entry(
 
 export const favoritesApiProvider = entry(
   (ref) => new FavoritesApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const ordersApiProvider = entry(
+  (ref) => new OrdersApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const splitsApiProvider = entry(
+  (ref) => new SplitsApi(ref.watch(dioProvider), standardSerializers),
+);
+
+export const cartApiProvider = entry(
+  (ref) => new CartApi(ref.watch(dioProvider), standardSerializers),
 );

@@ -33,6 +33,11 @@ const profilePage = lazyPage(() =>
     default: m.ProfilePage,
   })),
 );
+const cartPage = lazyPage(() =>
+  import('../../features/cart/presentation/pages/cart_page.tsx').then((m) => ({
+    default: m.CartPage,
+  })),
+);
 const pharmaciesPage = lazyPage(() =>
   import('../../features/pharmacies/presentation/pages/pharmacies_page.tsx').then((m) => ({
     default: m.PharmaciesPage,
@@ -71,6 +76,7 @@ export const appRoutes: readonly RouteDef[] = [
         page: pharmaciesPage,
         children: [{ path: ':id', page: pharmacyDetailPage }],
       },
+      { path: '/cart', page: cartPage },
       { path: '/notifications', page: notificationsPage },
       { path: '/profile', page: profilePage },
     ],

@@ -1,2 +1,3 @@
 // What other features may use of the notifications feature.
 export { NotificationBellAction } from './presentation/widgets/notification_bell_action.tsx';
+export { notificationsControllerProvider } from './providers.ts';

@@ -31,7 +31,7 @@
  */
 export type { AsyncValue } from './async_value.ts';
 export { Container, createContainer, type ContainerOptions } from './container.ts';
-export { Controller, StateController } from './controller.ts';
+export { Controller, StateController, reportError } from './controller.ts';
 export {
   data,
   field,

@@ -8,6 +8,13 @@ import { fixtures } from './wire_fixtures.ts';
 // "!" fails with the null-field error, "^" fails with the nested-field error, "*" reads as
 // an empty list, "{" reads as an empty map, "?" reads as absent and writes JSON null, "-"
 // reads as absent and is not written, "=" keeps the default and writes it.
+const order =
+  'id! user_id! status! payment_method! total! payment_deadline? paid_at? completed_at? ' +
+  'cancelled_at? created_at!';
+const split =
+  'id! order_id! pharmacy_id! pharmacy_name! status! unique_code! total! items* ' +
+  'booking_expires_at? ready_at? collected_at? cancelled_at? created_at!';
+
 const tables: Readonly<Record<string, string>> = {
   AuthResponse: 'user^ tokens^',
   TokenPair: 'access_token! refresh_token! token_type=',
@@ -63,6 +70,26 @@ const tables: Readonly<Record<string, string>> = {
   ReviewCreate: 'rating! comment-',
   ReviewUpdate: 'rating- comment-',
   ReviewEligibility: 'can_review! reason- existing_review-',
+  OrderRead: `${order}`,
+  OrderDetail: `${order} splits*`,
+  OrderListResponse: 'items* total! page! page_size!',
+  OrderCheckout: 'payment_method=',
+  PaymentInitResponse: 'payment_url!',
+  SplitOrderRead: split,
+  SplitOrderWithQR: `${split} qr_code_base64!`,
+  SplitOrderItemRead:
+    'id! medicine_id! medicine_name! stock_id! quantity! price_at_order! subtotal!',
+  SplitOrderListResponse: 'items* total! page! page_size!',
+  SplitStatusUpdate: 'status!',
+  CartRead: 'id! groups* total! total_items! created_at!',
+  CartGroup: 'pharmacy_id! pharmacy_name! items* subtotal!',
+  CartItemRead:
+    'id! stock_id! medicine_id! medicine_name! medicine_form! price! quantity! ' +
+    'available_quantity! image_url? subtotal!',
+  CartItemAdd: 'stock_id! quantity!',
+  CartItemUpdate: 'quantity!',
+  CartPreview: 'splits* total! issues*',
+  CartPreviewSplit: 'pharmacy_id! pharmacy_name! items* subtotal!',
   AdminBanRequest: 'reason-',
   AdminRoleChange: 'role!',
   AdminUserStats:
@@ -192,6 +219,13 @@ describe('particular fields', () => {
     ['PharmacyOffer', 'price', '99.9'],
     ['MedicineAvailability', 'min_price', '89.5'],
     ['StockRead', 'price', '10'],
+    ['CartRead', 'total', '199.8'],
+    ['CartItemRead', 'price', '99.90'],
+    ['CartItemRead', 'subtotal', '0'],
+    ['CartGroup', 'subtotal', '199.8'],
+    ['CartPreview', 'total', '1'],
+    ['CartPreview', 'issues', '[1]'],
+    ['CartItemRead', 'medicine_form', '7'],
     ['UserRead', 'id', '1.0'],
     ['UserRead', 'id', '1e0'],
     ['UserRead', 'role', '"superuser"'],
@@ -307,6 +341,26 @@ describe('particular fields', () => {
       'List<ReviewRead>',
       'ReviewRead',
       'NullFieldError updatedAt',
+    ]);
+  });
+
+  it('fails a whole cart for one money number deep inside it', () => {
+    const model = models.find((m) => m.modelName === 'CartRead')!;
+    const cart = readJson(fixtures.CartRead!.replace('"price":"99.90"', '"price":99.90'));
+    const names: string[] = [];
+    try {
+      readModel(model, cart);
+    } catch (error) {
+      for (let e: unknown = error; e instanceof Error; e = e.cause) {
+        names.push(e instanceof ReadingError ? e.type : e.constructor.name);
+      }
+    }
+    expect(names.slice(0, 5)).toEqual([
+      'CartRead',
+      'List<CartGroup>',
+      'CartGroup',
+      'List<CartItemRead>',
+      'CartItemRead',
     ]);
   });
 

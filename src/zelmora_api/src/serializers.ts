@@ -15,6 +15,13 @@ import { AIStats } from './model/ai_stats.ts';
 import { AITopQuery } from './model/ai_top_query.ts';
 import { AlternativesResponse } from './model/alternatives_response.ts';
 import { AuthResponse } from './model/auth_response.ts';
+import { CartGroup } from './model/cart_group.ts';
+import { CartItemAdd } from './model/cart_item_add.ts';
+import { CartItemRead } from './model/cart_item_read.ts';
+import { CartItemUpdate } from './model/cart_item_update.ts';
+import { CartPreview } from './model/cart_preview.ts';
+import { CartPreviewSplit } from './model/cart_preview_split.ts';
+import { CartRead } from './model/cart_read.ts';
 import { CityAvailability } from './model/city_availability.ts';
 import { CityRead } from './model/city_read.ts';
 import { DayHours } from './model/day_hours.ts';
@@ -44,6 +51,13 @@ import { NotificationMarkAllResponse } from './model/notification_mark_all_respo
 import { NotificationRead } from './model/notification_read.ts';
 import { OrderStats } from './model/order_stats.ts';
 import { OrderStatusBucket } from './model/order_status_bucket.ts';
+import { OrderCheckout } from './model/order_checkout.ts';
+import { OrderDetail } from './model/order_detail.ts';
+import { OrderListResponse } from './model/order_list_response.ts';
+import { OrderRead } from './model/order_read.ts';
+import { OrderStatus } from './model/order_status.ts';
+import { PaymentInitResponse } from './model/payment_init_response.ts';
+import { PaymentMethod } from './model/payment_method.ts';
 import { PharmacyDetailRead } from './model/pharmacy_detail_read.ts';
 import { PharmacyListResponse } from './model/pharmacy_list_response.ts';
 import { PharmacyNearby } from './model/pharmacy_nearby.ts';
@@ -69,6 +83,12 @@ import { ReviewRejection } from './model/review_rejection.ts';
 import { ReviewUpdate } from './model/review_update.ts';
 import { Role } from './model/role.ts';
 import { StockBulkResult } from './model/stock_bulk_result.ts';
+import { SplitOrderItemRead } from './model/split_order_item_read.ts';
+import { SplitOrderListResponse } from './model/split_order_list_response.ts';
+import { SplitOrderRead } from './model/split_order_read.ts';
+import { SplitOrderWithQR } from './model/split_order_with_qr.ts';
+import { SplitStatus } from './model/split_status.ts';
+import { SplitStatusUpdate } from './model/split_status_update.ts';
 import { StockRead } from './model/stock_read.ts';
 import { StockWithMedicine } from './model/stock_with_medicine.ts';
 import { TokenPair } from './model/token_pair.ts';
@@ -131,6 +151,29 @@ export const wireModels = [
   ReviewCreate,
   ReviewUpdate,
   ReviewEligibility,
+  // orders
+  OrderRead,
+  OrderDetail,
+  OrderListResponse,
+  OrderCheckout,
+  PaymentInitResponse,
+  OrderStatus,
+  PaymentMethod,
+  // splits
+  SplitOrderRead,
+  SplitOrderItemRead,
+  SplitOrderWithQR,
+  SplitOrderListResponse,
+  SplitStatusUpdate,
+  SplitStatus,
+  // cart
+  CartRead,
+  CartGroup,
+  CartItemRead,
+  CartItemAdd,
+  CartItemUpdate,
+  CartPreview,
+  CartPreviewSplit,
   // user administration
   AdminBanRequest,
   AdminRoleChange,
@@ -183,7 +226,13 @@ const fieldShapes = [
   T.list(ValidationError),
   T.list(LocationInner),
   T.list(NotificationRead),
+  T.list(OrderRead),
+  T.list(SplitOrderRead),
+  T.list(SplitOrderItemRead),
   T.mapWithNulls(T.json),
+  T.list(CartGroup),
+  T.list(CartItemRead),
+  T.list(CartPreviewSplit),
   T.list(UserRead),
   T.list(ImportErrorDetail),
   T.list(T.text),
@@ -206,6 +255,7 @@ const answerShapes = [
   T.map(T.json),
   T.list(CityRead),
   T.list(ProductRead),
+  T.list(SplitOrderWithQR),
 ];
 
 const dateTimeSerializer = { wireName: 'DateTime' } as const;

@@ -34,6 +34,11 @@ const stockFields =
 const review =
   '{"id":41,"user_id":1,"pharmacy_id":21,"medicine_id":11,"rating":5,"comment":"Great",' +
   `"is_approved":true,"created_at":${at},"updated_at":"2024-05-02T07:00:00.123456Z"}`;
+const cartItem =
+  '{"id":61,"stock_id":31,"medicine_id":11,"medicine_name":"Nurofen","medicine_form":"tablet",' +
+  '"price":"99.90","quantity":2,"available_quantity":12,"image_url":"https://img/s.png",' +
+  '"subtotal":"199.80"}';
+const cartGroup = `{"pharmacy_id":21,"pharmacy_name":"Apteka 1","items":[${cartItem}],"subtotal":"199.80"}`;
 const adminStats =
   '{"orders_total":12,"orders_paid":10,"orders_completed":9,"splits_collected":11,' +
   '"spent_total":1250.5,"reviews_submitted":4,"reviews_approved":3,"pharmacies_owned":0,' +
@@ -51,6 +56,21 @@ const medicineBody =
   '"name":"Nurofen","category":"Pain","active_ingredient_names":["Ibuprofen","Caffeine"],' +
   '"form":"tablet","dosage":"200 mg","manufacturer":"Reckitt","description":"Tablets",' +
   '"image_url":"https://img/n.png","prescription_required":true';
+
+const later = '"2024-05-02T09:30:00.250123Z"';
+const orderFields =
+  '"id":1042,"user_id":1,"status":"paid","payment_method":"in_pharmacy","total":"486.40",' +
+  `"payment_deadline":${at},"paid_at":${later},"completed_at":${later},"cancelled_at":${later},` +
+  `"created_at":${at}`;
+const order = `{${orderFields}}`;
+const splitItem =
+  '{"id":71,"medicine_id":11,"medicine_name":"Nurofen","stock_id":31,"quantity":2,' +
+  '"price_at_order":"99.90","subtotal":"199.80"}';
+const splitFields =
+  '"id":61,"order_id":1042,"pharmacy_id":21,"pharmacy_name":"Apteka 1","status":"ready",' +
+  `"unique_code":"ZX7K2M9Q","total":"199.80","items":[${splitItem}],"booking_expires_at":${at},` +
+  `"ready_at":${later},"collected_at":${later},"cancelled_at":${later},"created_at":${at}`;
+const split = `{${splitFields}}`;
 
 export const fixtures: Readonly<Record<string, string>> = {
   AuthResponse: `{"user":${user},"tokens":${tokens}}`,
@@ -99,6 +119,23 @@ export const fixtures: Readonly<Record<string, string>> = {
   ReviewCreate: '{"rating":4,"comment":"Fine"}',
   ReviewUpdate: '{"rating":4,"comment":"Fine"}',
   ReviewEligibility: `{"can_review":false,"reason":"Already reviewed","existing_review":${review}}`,
+  OrderRead: order,
+  OrderDetail: `{${orderFields},"splits":[${split}]}`,
+  OrderListResponse: `{"items":[${order}],"total":21,"page":1,"page_size":20}`,
+  OrderCheckout: '{"payment_method":"online"}',
+  PaymentInitResponse: '{"payment_url":"https://pay.example.ua/s/abc"}',
+  SplitOrderRead: split,
+  SplitOrderWithQR: `{${splitFields},"qr_code_base64":"iVBORw0KGgo="}`,
+  SplitOrderItemRead: splitItem,
+  SplitOrderListResponse: `{"items":[${split}],"total":45,"page":3,"page_size":20}`,
+  SplitStatusUpdate: '{"status":"collected"}',
+  CartRead: `{"id":71,"groups":[${cartGroup}],"total":"199.80","total_items":2,"created_at":${at}}`,
+  CartGroup: cartGroup,
+  CartItemRead: cartItem,
+  CartItemAdd: '{"stock_id":7,"quantity":2}',
+  CartItemUpdate: '{"quantity":3}',
+  CartPreview: `{"splits":[${cartGroup}],"total":"199.80","issues":["Apteka 1 is closed now"]}`,
+  CartPreviewSplit: cartGroup,
   AdminBanRequest: '{"reason":"Spam"}',
   AdminRoleChange: '{"role":"moderator"}',
   AdminUserStats: adminStats,

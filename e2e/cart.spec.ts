@@ -1,0 +1,124 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { backend, control, customer, screenshot, signIn, tabs } from './support.ts';
+
+test.beforeEach(async ({ request }) => {
+  await control(request, 'reset');
+});
+
+const reviewer = { email: 'oksana.lysenko@example.com', password: 'Reviewer123!' };
+const newcomer = { email: 'newcomer@zelmora.ua', password: 'Newcomer123!' };
+
+const lines = (page: Page) => page.getByRole('main').getByRole('listitem');
+const quantity = (page: Page, index: number) =>
+  lines(page).nth(index).getByLabel('Quantity', { exact: true });
+const title = (page: Page) => page.getByRole('heading', { level: 1 });
+
+async function openCart(page: Page) {
+  await tabs(page).filter({ hasText: 'Cart' }).click();
+  await expect(page).toHaveURL(/\/cart$/);
+}
+
+/** Adds to the customer's cart behind the app's back, as another device would. */
+async function addElsewhere(request: APIRequestContext, stockId: number) {
+  const login = await request.post(`${backend}/auth/login`, { data: customer });
+  const { tokens } = (await login.json()) as { tokens: { access_token: string } };
+  const added = await request.post(`${backend}/cart/items`, {
+    headers: { Authorization: `Bearer ${tokens.access_token}` },
+    data: { stock_id: stockId, quantity: 1 },
+  });
+  expect(added.ok()).toBe(true);
+}
+
+/** A real finger drag down from the top of the list. */
+async function pullDown(page: Page) {
+  const box = (await lines(page).first().boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const point = (y: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.y) });
+  for (let dy = 20; dy <= 240; dy += 20) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(box.y + dy),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('the seeded customer changes a quantity, removes a line and meets the stock limit', async ({
+  page,
+}) => {
+  await signIn(page, customer);
+  await openCart(page);
+  await expect(title(page)).toHaveText('Cart (5)');
+  await expect(page.getByRole('main').getByRole('heading', { level: 2 })).toHaveCount(2);
+  await expect(lines(page)).toHaveCount(3);
+  await screenshot(page, 'cart');
+
+  await lines(page).nth(0).getByRole('button', { name: 'Increase quantity' }).click();
+  await expect(quantity(page, 0)).toHaveText('3');
+  await expect(title(page)).toHaveText('Cart (6)');
+
+  const single = await lines(page).nth(1).getAttribute('aria-label');
+  await lines(page).nth(1).getByRole('button', { name: 'Remove from cart' }).click();
+  await expect(lines(page)).toHaveCount(2);
+  await expect(page.getByRole('listitem', { name: single ?? '' })).toHaveCount(0);
+  await expect(title(page)).toHaveText('Cart (5)');
+
+  // The last line already holds all the pharmacy has.
+  const scarce = lines(page).nth(1);
+  await expect(scarce.getByRole('button', { name: 'Increase quantity' })).toBeDisabled();
+  await scarce.getByRole('button', { name: 'Decrease quantity' }).click();
+  await expect(quantity(page, 1)).toHaveText('1');
+  await expect(scarce.getByRole('button', { name: 'Increase quantity' })).toBeEnabled();
+
+  // The changes are the server's: a reload shows them.
+  await page.reload();
+  await expect(title(page)).toHaveText('Cart (4)');
+
+  await control(page.request, 'delay', { path: '/cart/preview', ms: 600 });
+  const preview = page.getByRole('button', { name: 'Preview order' });
+  await preview.click();
+  await expect(preview).toBeDisabled();
+  await expect(preview).toBeEnabled();
+  await expect(title(page)).toHaveText('Cart (4)');
+});
+
+test('pull-to-refresh shows what changed on the server', async ({ page, request }) => {
+  await signIn(page, customer);
+  await openCart(page);
+  await expect(title(page)).toHaveText('Cart (5)');
+  await addElsewhere(request, 2);
+  await expect(lines(page)).toHaveCount(3);
+
+  await pullDown(page);
+  await expect(title(page)).toHaveText('Cart (6)');
+  await expect(lines(page)).toHaveCount(4);
+});
+
+test('an empty cart offers "Browse medicines"', async ({ page }) => {
+  await signIn(page, newcomer);
+  await openCart(page);
+  await expect(title(page)).toHaveText('Cart');
+  await expect(page.getByText('Your cart is empty')).toBeVisible();
+  await screenshot(page, 'cart_empty');
+  await page.getByRole('button', { name: 'Browse medicines' }).click();
+  await expect(page).toHaveURL(/\/medicines$/);
+});
+
+test('after signing out and in as another customer, that customer’s cart shows', async ({
+  page,
+}) => {
+  await signIn(page, customer);
+  await openCart(page);
+  await expect(title(page)).toHaveText('Cart (5)');
+
+  await tabs(page).filter({ hasText: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await signIn(page, reviewer);
+  await openCart(page);
+  await expect(title(page)).toHaveText('Cart (1)');
+  await expect(lines(page)).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: 'Kalyna Pharmacy №3' })).toBeVisible();
+});

@@ -1,0 +1,119 @@
+import { AppException, UnknownException } from '@/core/errors/index.ts';
+import { Controller } from '@/platform/state/index.ts';
+import type { CartRepository } from '../../data/cart_repository.ts';
+import type { Cart } from '../../domain/cart.ts';
+import { CartState } from '../../domain/cart_state.ts';
+
+/**
+ * The one cart of the app, as the server last sent it. Operations never throw an
+ * `AppException`: it goes to `error`. Every write starts from the state current at that
+ * moment. A cart answer is dropped when a cart operation started later has already been
+ * applied, and a load or preview answer when a newer one of its kind was started.
+ */
+export class CartController extends Controller<CartState> {
+  /** Tickets of cart operations, in the order they started. */
+  #lastStarted = 0;
+  #lastApplied = 0;
+  #latestLoad = 0;
+  #latestPreview = 0;
+  /** Bumped by `clear`: answers to calls made before it change nothing. */
+  #generation = 0;
+
+  constructor(
+    private readonly repository: CartRepository,
+    initial: CartState = new CartState(),
+  ) {
+    super(initial);
+  }
+
+  async load(): Promise<void> {
+    const ticket = ++this.#lastStarted;
+    this.#latestLoad = ticket;
+    this.state = this.state.copyWith({ isLoading: true, error: null });
+    const outcome = await this.#settle(() => this.repository.getCart());
+    if (!this.mounted || ticket !== this.#latestLoad) return;
+    if (outcome.ok) {
+      this.state = this.state.copyWith({
+        isLoading: false,
+        cart: this.#fresh(ticket, outcome.value),
+      });
+    } else {
+      // Any failure stops the spinner; one we cannot name is still an error the state shows.
+      const error = outcome.error instanceof AppException ? outcome.error : unknown();
+      this.state = this.state.copyWith({ isLoading: false, error });
+    }
+  }
+
+  /** True when the item went in; false after storing the failure in `error`. */
+  addItem({ stockId, quantity }: { stockId: number; quantity: number }): Promise<boolean> {
+    return this.#edit(() => this.repository.addItem({ stockId, quantity }));
+  }
+
+  async updateItem(itemId: number, quantity: number): Promise<void> {
+    await this.#edit(() => this.repository.updateItem(itemId, quantity));
+  }
+
+  async removeItem(itemId: number): Promise<void> {
+    await this.#edit(() => this.repository.removeItem(itemId));
+  }
+
+  async loadPreview(): Promise<void> {
+    const ticket = ++this.#latestPreview;
+    this.state = this.state.copyWith({ isPreviewLoading: true, error: null });
+    const outcome = await this.#settle(() => this.repository.preview());
+    if (!this.mounted || ticket !== this.#latestPreview) return;
+    if (outcome.ok) {
+      this.state = this.state.copyWith({ isPreviewLoading: false, preview: outcome.value });
+    } else {
+      const error = outcome.error instanceof AppException ? outcome.error : unknown();
+      this.state = this.state.copyWith({ isPreviewLoading: false, error });
+    }
+  }
+
+  /** Forgets the signed-out user's cart at once; their answers still on the way are dropped. */
+  clear(): void {
+    this.#generation++;
+    this.#latestLoad = this.#latestPreview = this.#lastApplied = ++this.#lastStarted;
+    this.state = new CartState();
+  }
+
+  /** Other failures than `AppException` go on to the caller. */
+  async #edit(call: () => Promise<Cart>): Promise<boolean> {
+    const ticket = ++this.#lastStarted;
+    const generation = this.#generation;
+    let cart: Cart;
+    try {
+      cart = await call();
+    } catch (error) {
+      if (!(error instanceof AppException)) throw error;
+      if (this.mounted && generation === this.#generation)
+        this.state = this.state.copyWith({ error });
+      return false;
+    }
+    if (this.mounted && generation === this.#generation) {
+      this.state = this.state.copyWith({ cart: this.#fresh(ticket, cart) });
+    }
+    return true;
+  }
+
+  /** The answer of `ticket`, unless a later-started operation's cart is already shown. */
+  #fresh(ticket: number, cart: Cart): Cart | undefined {
+    if (ticket < this.#lastApplied) return undefined;
+    this.#lastApplied = ticket;
+    return cart;
+  }
+
+  async #settle<T>(
+    call: () => Promise<T>,
+  ): Promise<{ ok: true; value: T } | { ok: false; error: unknown }> {
+    try {
+      return { ok: true, value: await call() };
+    } catch (error) {
+      return { ok: false, error };
+    }
+  }
+}
+
+function unknown(): UnknownException {
+  return new UnknownException('Unknown error');
+}

@@ -1,0 +1,127 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ServerException } from '@/core/errors/index.ts';
+import { NotificationsState } from '@/features/notifications/domain/notifications_state.ts';
+import { FakeNotificationsController } from '@/features/notifications/presentation/testing/fake_notifications_controller.ts';
+import { renderApp } from '@/shared/testing/render_app.tsx';
+import { CartController } from '../controllers/cart_controller.ts';
+import { cartControllerProvider } from '../../providers.ts';
+import {
+  cartOf,
+  FakeCartRepository,
+  item,
+  previewOf,
+  settle,
+} from '../../testing/fake_cart_repository.ts';
+import { CartPage } from './cart_page.tsx';
+
+function mount(cart: ReturnType<typeof cartOf> | null) {
+  const repository = new FakeCartRepository();
+  const controller = new CartController(repository.asRepository);
+  const app = renderApp({
+    pages: { '/cart': () => <CartPage /> },
+    location: '/cart',
+    stubs: ['/medicines'],
+    overrides: [
+      cartControllerProvider.overrideWith(() => controller),
+      new FakeNotificationsController(new NotificationsState()).override,
+    ],
+  });
+  return { app, repository, controller, loaded: cart && load(repository, controller, cart) };
+}
+
+async function load(
+  repository: FakeCartRepository,
+  controller: CartController,
+  cart: ReturnType<typeof cartOf>,
+) {
+  const done = act(() => controller.load());
+  repository.take('getCart').resolve(cart);
+  await done;
+}
+
+const line = (name: string) => screen.getByRole('listitem', { name });
+
+describe('CartPage', () => {
+  it('shows the groups with their lines, the total and a title counting the units', async () => {
+    const cart = cartOf([item(1, 2), item(2, 1, { price: 3 })], [item(3, 4, { price: 10 })]);
+    await mount(cart).loaded;
+    expect(screen.getByRole('heading', { name: 'Cart (7)' })).toBeVisible();
+    const first = screen.getByRole('region', { name: 'Pharmacy 1' });
+    expect(within(first).getByText('54.00 ₴')).toBeVisible();
+    expect(
+      within(first)
+        .getAllByRole('listitem')
+        .map((li) => li.getAttribute('aria-label')),
+    ).toEqual(['Medicine 1', 'Medicine 2']);
+    expect(within(line('Medicine 2')).getByText('3.00 ₴ each')).toBeVisible();
+    expect(screen.getByLabelText('Total')).toHaveTextContent('94.00 ₴');
+  });
+
+  it.each([
+    ['no cart', null],
+    ['a cart of 0 items that still lists a group', cartOf([item(1, 0)])],
+  ])('with %s shows the empty state; "Browse medicines" replaces the location', async (_, cart) => {
+    const { app, loaded } = mount(cart);
+    await loaded;
+    expect(screen.getByRole('heading', { name: 'Cart' })).toBeVisible();
+    expect(screen.getByText('Your cart is empty')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Browse medicines' }));
+    expect(app.router.location).toBe('/medicines');
+    // Replaced, not pushed: a covered page would stay mounted under the new one.
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+  });
+
+  it('steps a quantity down, removes a line at 1, and stops plus at the stock', async () => {
+    const cart = cartOf([
+      item(1, 3),
+      item(2, 1),
+      item(3, 5, { available: 5 }),
+      item(4, 6, { available: 2 }),
+    ]);
+    const { repository, loaded } = mount(cart);
+    await loaded;
+    const button = (name: string, label: string) =>
+      within(line(name)).getByRole('button', { name: label });
+    await userEvent.click(button('Medicine 1', 'Decrease quantity'));
+    await userEvent.click(button('Medicine 1', 'Increase quantity'));
+    await userEvent.click(button('Medicine 2', 'Remove from cart'));
+    expect(repository.updateItem.mock.calls).toEqual([
+      [1, 2],
+      [1, 4],
+    ]);
+    expect(repository.removeItem.mock.calls).toEqual([[2]]);
+    expect(button('Medicine 3', 'Increase quantity')).toBeDisabled();
+    expect(button('Medicine 4', 'Increase quantity')).toBeDisabled();
+
+    // A refused change leaves the line as it was.
+    repository.take('updateItem').reject(ServerException.standard);
+    await act(settle);
+    expect(within(line('Medicine 1')).getByLabelText('Quantity')).toHaveTextContent('3');
+  });
+
+  it('shows the placeholder for a line without an image and for one whose image fails', async () => {
+    const cart = cartOf([item(1, 1), item(2, 1, { imageUrl: 'http://img/broken.png' })]);
+    await mount(cart).loaded;
+    expect(within(line('Medicine 1')).getByTestId('cart-item-placeholder')).toBeInTheDocument();
+    const image = line('Medicine 2').querySelector('img')!;
+    fireEvent.error(image);
+    expect(within(line('Medicine 2')).getByTestId('cart-item-placeholder')).toBeInTheDocument();
+  });
+
+  it('gives way to a bare spinner while the cart reloads, and spins the preview button', async () => {
+    const { repository, controller, loaded } = mount(cartOf([item(1, 1)]));
+    await loaded;
+    await userEvent.click(screen.getByRole('button', { name: 'Preview order' }));
+    expect(screen.getByRole('button', { name: 'Preview order' })).toBeDisabled();
+    repository.take('preview').resolve(previewOf(25.5));
+    await act(settle);
+    expect(screen.getByRole('button', { name: 'Preview order' })).toBeEnabled();
+    expect(controller.state.preview).toEqual(previewOf(25.5));
+
+    act(() => void controller.load());
+    expect(screen.getByLabelText('Loading cart')).toBeVisible();
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Preview order' })).toBeNull();
+  });
+});

@@ -1,0 +1,92 @@
+import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { NotificationBellAction } from '@/features/notifications/index.ts';
+import { useRouter } from '@/platform/router/index.ts';
+import { useWatch } from '@/platform/state/index.ts';
+import { appPaths } from '@/shared/routing/app_paths.ts';
+import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
+import { AppButton, AppButtonVariant } from '@/shared/widgets/index.ts';
+import { cartControllerProvider } from '../../providers.ts';
+import { CartBottomBar } from '../widgets/cart_bottom_bar.tsx';
+import { PharmacyGroup } from '../widgets/pharmacy_group.tsx';
+
+function Bar({ title }: { title: string }) {
+  return (
+    <AppPageBar position="static">
+      <Typography variant="appBarTitle" component="h1" sx={{ flex: 1 }}>
+        {title}
+      </Typography>
+      <NotificationBellAction />
+    </AppPageBar>
+  );
+}
+
+function EmptyCart() {
+  const router = useRouter();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Bar title="Cart" />
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 2,
+          px: 4,
+        }}
+      >
+        <ShoppingCartOutlined sx={{ fontSize: 80, color: 'text.disabled' }} />
+        <Typography variant="titleMedium" component="p">
+          Your cart is empty
+        </Typography>
+        <AppButton
+          label="Browse medicines"
+          variant={AppButtonVariant.secondary}
+          onPressed={() => router.go(appPaths.medicines)}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** The server-held cart by pharmacy. Errors are never shown: a failed load keeps what was there. */
+export function CartPage() {
+  const state = useWatch(cartControllerProvider);
+  const controller = useWatch(cartControllerProvider.notifier);
+
+  if (state.isLoading) {
+    return (
+      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress aria-label="Loading cart" />
+      </Box>
+    );
+  }
+  const cart = state.cart;
+  if (cart === null || cart.totalItems === 0) return <EmptyCart />;
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Bar title={`Cart (${cart.totalItems})`} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={() => controller.load()}>
+          <Box sx={{ pb: '100px' }}>
+            {cart.groups.map((group) => (
+              <PharmacyGroup
+                key={group.pharmacyId}
+                group={group}
+                onQuantity={(id, quantity) => void controller.updateItem(id, quantity)}
+                onRemove={(id) => void controller.removeItem(id)}
+              />
+            ))}
+          </Box>
+        </PullToRefresh>
+      </Box>
+      <CartBottomBar cart={cart} />
+    </Box>
+  );
+}

@@ -1,0 +1,120 @@
+import { AuthState, authControllerProvider } from '@/features/auth/index.ts';
+import { cartControllerProvider } from '@/features/cart/index.ts';
+import { notificationsControllerProvider } from '@/features/notifications/index.ts';
+import { Controller, createContainer } from '@/platform/state/index.ts';
+import { OrderStatusType } from './domain/order_status_type.ts';
+import {
+  orderDetailControllerProvider,
+  ordersControllerProvider,
+  ordersRepositoryProvider,
+} from './providers.ts';
+import { detail, FakeOrdersRepository, order, settle } from './testing/fake_orders_repository.ts';
+
+class FakeAuth extends Controller<AuthState> {
+  constructor() {
+    super(new AuthState({ authenticated: true }));
+  }
+  set(authenticated: boolean): void {
+    this.state = new AuthState({ authenticated });
+  }
+}
+
+let onReset: ((name: string) => void) | undefined;
+afterEach(() => {
+  onReset = undefined;
+});
+
+/** Stands in for the cart and notifications controllers, telling when each is made and dropped. */
+class Recorded extends Controller<null> {
+  constructor(
+    private readonly name: string,
+    private readonly log: string[],
+  ) {
+    super(null);
+    log.push(`${name} made`);
+  }
+  override dispose(): void {
+    this.log.push(`${this.name} reset`);
+    onReset?.(this.name);
+    super.dispose();
+  }
+}
+
+function app() {
+  const log: string[] = [];
+  const repository = new FakeOrdersRepository();
+  const auth = new FakeAuth();
+  const container = createContainer({
+    overrides: [
+      ordersRepositoryProvider.overrideWith(() => repository.asRepository),
+      authControllerProvider.overrideWith(() => auth as never),
+      cartControllerProvider.overrideWith(() => new Recorded('cart', log) as never),
+      notificationsControllerProvider.overrideWith(
+        () => new Recorded('notifications', log) as never,
+      ),
+    ],
+  });
+  // As the shell does: both live for the run.
+  container.read(cartControllerProvider.notifier);
+  container.read(notificationsControllerProvider.notifier);
+  log.length = 0;
+  return { container, repository, auth, log };
+}
+
+describe('orders entries', () => {
+  it('load the list at once and again on each sign-in, never on sign-out', () => {
+    const { container, repository, auth } = app();
+    container.read(ordersControllerProvider.notifier);
+    expect(repository.calls).toEqual(['fetchPage']);
+    auth.set(false);
+    expect(repository.calls).toEqual(['fetchPage']);
+    auth.set(true);
+    expect(repository.calls).toEqual(['fetchPage', 'fetchPage']);
+  });
+
+  it('reset the cart, then the notifications, once an order is placed', async () => {
+    const { container, repository, log } = app();
+    const controller = container.read(ordersControllerProvider.notifier);
+    const placing = controller.createOrder('online');
+    expect(log).toEqual([]);
+    repository.answer('createOrder', detail(9));
+    await placing;
+    expect(log).toEqual(['cart reset', 'notifications reset']);
+    container.read(cartControllerProvider.notifier);
+    expect(log.at(-1)).toBe('cart made');
+  });
+
+  it('reset the order list, then the notifications, before the cancelled order reloads', async () => {
+    const { container, repository, log } = app();
+    const list = container.read(ordersControllerProvider.notifier);
+    const member = orderDetailControllerProvider(5);
+    const controller = container.read(member.notifier);
+    expect(container.read(orderDetailControllerProvider(5).notifier)).toBe(controller);
+    repository.answer('getById', detail(5));
+    await settle();
+    onReset = (name) => log.push(`list alive when ${name} reset: ${list.mounted}`);
+    const cancelling = controller.cancel();
+    repository.answer('cancel', order(5, OrderStatusType.cancelled));
+    await settle();
+    expect(log).toEqual(['notifications reset', 'list alive when notifications reset: false']);
+    expect(list.mounted).toBe(false);
+    expect(repository.waiting('getById')).toBe(1);
+    repository.answer('getById', detail(5, OrderStatusType.cancelled));
+    await cancelling;
+    expect(container.read(ordersControllerProvider.notifier)).not.toBe(list);
+  });
+
+  it('discard every order detail when the user signs out', async () => {
+    const { container, repository, auth } = app();
+    const first = container.read(orderDetailControllerProvider(5).notifier);
+    repository.answer('getById', detail(5));
+    await settle();
+    auth.set(false);
+    expect(first.mounted).toBe(false);
+    auth.set(true);
+    const next = container.read(orderDetailControllerProvider(5).notifier);
+    expect(next).not.toBe(first);
+    expect(next.state.order).toBeNull();
+    expect(repository.calls.filter((c) => c === 'getById 5')).toHaveLength(2);
+  });
+});
