@@ -167,3 +167,11 @@ test('"Continue with Google" signs in through the chooser; cancelling it changes
   await expect(page).toHaveURL(/\/medicines$/);
   await expect(tabs(page)).toHaveText(['Medicines', 'Pharmacies', 'Cart', 'Orders', 'Profile']);
 });
+
+test('a session whose refresh fails ends on the sign-in page', async ({ page, request }) => {
+  await signIn(page, customer);
+  await control(request, 'expire-tokens', { refresh: true });
+  await tabs(page).filter({ hasText: 'Profile' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('Sign in to your account')).toBeVisible();
+});
