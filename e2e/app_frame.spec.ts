@@ -80,3 +80,32 @@ test('the app bar rises once the page scrolls under it', async ({ page }) => {
   await expect.poll(shadow).not.toBe('none');
   await screenshot(page, 'app_bar_scrolled_under');
 });
+
+for (const width of [360, 412]) {
+  test(`all five customer tabs fit with their whole labels on a ${width} px wide phone`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await signIn(page, customer);
+    await expect(tabs(page)).toHaveText(['Medicines', 'Pharmacies', 'Cart', 'Orders', 'Profile']);
+    const boxes = await tabs(page).evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const label = button.querySelector('.MuiBottomNavigationAction-label');
+        const { left, right } = button.getBoundingClientRect();
+        // The text's own extent, whatever box the label element has.
+        const range = document.createRange();
+        if (label) range.selectNodeContents(label);
+        const text = range.getBoundingClientRect();
+        const fits = label !== null && label.scrollWidth <= label.clientWidth;
+        return { left, right, labelFits: fits && text.left >= left && text.right <= right };
+      }),
+    );
+    await screenshot(page, `tabs_${width}`);
+    for (const [i, box] of boxes.entries()) {
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(width);
+      expect(box.labelFits).toBe(true);
+      if (i > 0) expect(box.left).toBeGreaterThanOrEqual(boxes[i - 1]!.right - 0.5);
+    }
+  });
+}
