@@ -1,7 +1,62 @@
 import js from '@eslint/js';
+import { readdirSync } from 'node:fs';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+// Every feature room, so that a new feature is fenced the day its folder appears.
+const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
+
+const crossFeatureZones = features.flatMap((from) =>
+  features
+    .filter((target) => target !== from)
+    .map((target) => ({
+      target: `./src/features/${target}`,
+      from: `./src/features/${from}`,
+      except: ['./index.ts'],
+      message: `Use what features/${from} offers in its index.ts.`,
+    })),
+);
+
+const layerZones = [
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'src/platform imports nothing of the app.',
+  },
+  {
+    target: './src/zelmora_api',
+    from: './src',
+    except: ['./platform', './zelmora_api'],
+    message: 'The REST client imports only src/platform.',
+  },
+  {
+    target: './src/core',
+    from: ['./src/api', './src/shared', './src/features', './src/app'],
+    message: 'src/core stands below the API client, the widgets, the features and the app.',
+  },
+  {
+    target: './src/api',
+    from: ['./src/shared', './src/features', './src/app'],
+    message: 'src/api stands below the widgets, the features and the app.',
+  },
+  {
+    target: './src/shared',
+    from: ['./src/features', './src/app'],
+    message: 'src/shared imports neither features nor the app.',
+  },
+  {
+    target: './src/features',
+    from: './src/app',
+    except: ['./app_mode.ts'],
+    message: 'Features import nothing of src/app but app_mode.',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android'] },
@@ -16,51 +71,59 @@ export default tseslint.config(
         tsconfigRootDir: import.meta.dirname,
       },
     },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrorsIgnorePattern: '^_' },
       ],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-duplicates': 'error',
     },
   },
   {
-    // The platform layers stand below the app and must not know it.
-    files: ['src/platform/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
+      'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...crossFeatureZones] }],
+    },
+  },
+  {
+    // Test support may reach anything; the app itself never reaches test support.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/test_setup.ts', 'src/**/testing/**'],
+    rules: {
+      'import-x/no-restricted-paths': [
         'error',
         {
-          patterns: [
-            {
-              group: [
-                '**/app/**',
-                '**/api/**',
-                '**/core/**',
-                '**/features/**',
-                '**/shared/**',
-                '**/zelmora_api/**',
-              ],
-              message: 'src/platform imports nothing of the app.',
-            },
+          zones: [
+            ...layerZones,
+            ...crossFeatureZones,
+            { target: './src', from: './src/testing', message: 'Only tests use src/testing.' },
           ],
         },
       ],
     },
   },
   {
-    files: ['src/zelmora_api/**/*.{ts,tsx}'],
+    // Colours come from the theme: no literals in a feature or a shared widget.
+    files: ['src/features/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-syntax': [
         'error',
         {
-          patterns: [
-            {
-              group: ['**/app/**', '../../api/**', '**/core/**', '**/features/**', '**/shared/**'],
-              message: 'The REST client imports only src/platform.',
-            },
-          ],
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
+          message: 'Take colours from the theme (palette.roles, palette.tokens, palette.accents).',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b|rgba?\\(/]',
+          message: 'Take colours from the theme (palette.roles, palette.tokens, palette.accents).',
         },
       ],
     },

@@ -2,7 +2,7 @@
 import { HttpError, created, noContent, ok, type Route, type RouteContext } from '../http.ts';
 import type { User } from '../model.ts';
 import { hashPassword, verifyPassword } from '../passwords.ts';
-import { requireUser } from '../server.ts';
+import { requireUser } from '../bearer_auth.ts';
 import { authResponse, tokenPair, userRead } from '../wire/account.ts';
 import { readBody } from '../validation.ts';
 

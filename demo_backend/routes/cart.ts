@@ -1,7 +1,7 @@
 // The signed-in user's cart; every edit answers with the whole cart.
 import { HttpError, notFound, ok, type Route, type RouteContext } from '../http.ts';
 import type { StockRow } from '../model.ts';
-import { requireUser } from '../server.ts';
+import { requireUser } from '../bearer_auth.ts';
 import { readBody } from '../validation.ts';
 import { cartPreview, cartRead } from '../wire/cart.ts';
 

@@ -1,6 +1,6 @@
 // The signed-in user's notifications, newest first.
 import { ok, notFound, type Route, type RouteContext } from '../http.ts';
-import { requireUser } from '../server.ts';
+import { requireUser } from '../bearer_auth.ts';
 import { notificationRead } from '../wire/account.ts';
 import { pageOf, paging, queryBool } from '../validation.ts';
 

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { HttpError, created, ok, type Route, type RouteContext } from '../http.ts';
 import { PAYMENT_METHODS, ORDER_STATUSES, type Order } from '../order_model.ts';
 import { canPayOnline, cancelOrder, placeOrder } from '../orders.ts';
-import { requireUser } from '../server.ts';
+import { requireUser } from '../bearer_auth.ts';
 import { pageOf, paging, queryEnum, readBody } from '../validation.ts';
 import { cartIssues } from '../wire/cart.ts';
 import { orderDetail, orderRead } from '../wire/orders.ts';

@@ -1,7 +1,7 @@
 // Pharmacies by text, city or map box; one pharmacy, its stock and reviews; favourites.
 import { notFound, ok, type Route, type RouteContext } from '../http.ts';
 import type { Pharmacy } from '../model.ts';
-import { requireUser } from '../server.ts';
+import { requireUser } from '../bearer_auth.ts';
 import { averageRating, pharmacyRead, reviewRead, stockWithMedicine } from '../wire/catalogue.ts';
 import { pageOf, paging, queryFloat, queryInt, queryString } from '../validation.ts';
 

@@ -2,7 +2,7 @@
 import { HttpError, ok, type Route, type RouteContext } from '../http.ts';
 import { SPLIT_STATUSES } from '../order_model.ts';
 import { changeSplitStatus } from '../orders.ts';
-import { requireUser } from '../server.ts';
+import { requireUser } from '../bearer_auth.ts';
 import { readBody } from '../validation.ts';
 import { splitRead } from '../wire/orders.ts';
 

@@ -1,6 +1,6 @@
 // The signed-in user's profile and statistics, and the list of cities.
 import { HttpError, ok, type Route, type RouteContext } from '../http.ts';
-import { requireUser } from '../server.ts';
+import { requireUser } from '../bearer_auth.ts';
 import { cityRead, userRead, userStats } from '../wire/account.ts';
 import { readBody } from '../validation.ts';
 

@@ -1,14 +1,14 @@
-import { SecureStorageService } from '../core/storage/index.ts';
-import { type HttpClient } from '../platform/http/index.ts';
+import { SecureStorageService } from '@/core/storage/index.ts';
+import { type HttpClient } from '@/platform/http/index.ts';
 import {
   json,
   startLoopbackServer,
   type LoopbackServer,
   type ReceivedRequest,
-} from '../platform/http/testing/loopback_server.ts';
-import { FakeSecureStorage } from '../platform/secure_storage/index.ts';
+} from '@/platform/http/testing/loopback_server.ts';
+import { FakeSecureStorage } from '@/platform/secure_storage/index.ts';
 import { createApiClient } from './create_api_client.ts';
-import { httpFailure } from '../platform/http/testing/http_failure.ts';
+import { httpFailure } from '@/platform/http/testing/http_failure.ts';
 
 /**
  * A small back end: "/me" needs the current access token; "/auth/refresh" takes the current

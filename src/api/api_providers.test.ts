@@ -1,6 +1,6 @@
-import { SecureStorageService, secureStorageProvider } from '../core/storage/index.ts';
-import { FakeSecureStorage } from '../platform/secure_storage/index.ts';
-import { createContainer } from '../platform/state/index.ts';
+import { SecureStorageService, secureStorageProvider } from '@/core/storage/index.ts';
+import { FakeSecureStorage } from '@/platform/secure_storage/index.ts';
+import { createContainer } from '@/platform/state/index.ts';
 import {
   authApiProvider,
   cartApiProvider,

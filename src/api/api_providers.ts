@@ -1,4 +1,4 @@
-import { entry } from '../platform/state/index.ts';
+import { entry } from '@/platform/state/index.ts';
 import {
   AuthApi,
   CartApi,
@@ -13,7 +13,7 @@ import {
   standardSerializers,
   StockApi,
   UsersApi,
-} from '../zelmora_api/src/index.ts';
+} from '@/zelmora_api/src/index.ts';
 import { dioProvider } from './dio_provider.ts';
 
 export const authApiProvider = entry(

@@ -1,4 +1,4 @@
-import type { SecureStorageService } from '../core/storage/index.ts';
+import type { SecureStorageService } from '@/core/storage/index.ts';
 import {
   HttpError,
   HttpErrorKind,
@@ -8,8 +8,8 @@ import {
   type HttpResponse,
   type RequestHandler,
   type RequestOptions,
-} from '../platform/http/index.ts';
-import { isJsonObject, type JsonValue } from '../platform/json/index.ts';
+} from '@/platform/http/index.ts';
+import { isJsonObject, type JsonValue } from '@/platform/json/index.ts';
 
 const refreshPath = '/auth/refresh';
 

@@ -1,8 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 import { startTestBackend, type TestBackend } from '../../demo_backend/test_support.ts';
-import { SecureStorageService } from '../core/storage/index.ts';
-import { type HttpClient, type HttpResponse } from '../platform/http/index.ts';
-import { FakeSecureStorage } from '../platform/secure_storage/index.ts';
+import { SecureStorageService } from '@/core/storage/index.ts';
+import { type HttpClient, type HttpResponse } from '@/platform/http/index.ts';
+import { FakeSecureStorage } from '@/platform/secure_storage/index.ts';
 import {
   FavoritesApi,
   MedicineDetailRead,
@@ -23,9 +23,9 @@ import {
   type ReviewListResponse,
   type StockWithMedicine,
   type Registry,
-} from '../zelmora_api/src/index.ts';
+} from '@/zelmora_api/src/index.ts';
 import { createApiClient } from './create_api_client.ts';
-import { httpFailure } from '../platform/http/testing/http_failure.ts';
+import { httpFailure } from '@/platform/http/testing/http_failure.ts';
 
 interface Case<A> {
   name: string;

@@ -1,5 +1,5 @@
-import type { SecureStorageService } from '../core/storage/index.ts';
-import { HttpClient, type BaseOptions } from '../platform/http/index.ts';
+import type { SecureStorageService } from '@/core/storage/index.ts';
+import { HttpClient, type BaseOptions } from '@/platform/http/index.ts';
 import { AuthInterceptor } from './auth_interceptor.ts';
 import { NullQueryInterceptor } from './null_query_interceptor.ts';
 

@@ -1,4 +1,4 @@
-import type { Interceptor, RequestHandler, RequestOptions } from '../platform/http/index.ts';
+import type { Interceptor, RequestHandler, RequestOptions } from '@/platform/http/index.ts';
 
 /**
  * Endpoint methods write an absent filter as the empty text; such a filter is not sent at all.

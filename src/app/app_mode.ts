@@ -1,4 +1,4 @@
-import { stateEntry } from '../platform/state/index.ts';
+import { stateEntry } from '@/platform/state/index.ts';
 
 /** Which tab set a manager sees; presentation state only, never stored. */
 export const AppMode = {

@@ -1,11 +1,11 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo } from 'react';
-import { RouterProvider } from '../platform/router/index.ts';
-import { useWatch } from '../platform/state/index.ts';
+import { RouterProvider } from '@/platform/router/index.ts';
+import { useWatch } from '@/platform/state/index.ts';
 // Straight from the modules: the widgets' index would pull the form fields into the first chunk.
-import { AppToastOverlay } from '../shared/widgets/app_toast_overlay.tsx';
-import { ShareSheetHost } from '../shared/widgets/share_sheet_host.tsx';
+import { AppToastOverlay } from '@/shared/widgets/app_toast_overlay.tsx';
+import { ShareSheetHost } from '@/shared/widgets/share_sheet_host.tsx';
 import { routerProvider } from './router/router_provider.ts';
 import { buildAppTheme } from './theme/index.ts';
 

@@ -1,35 +1,36 @@
-import type { RouteDef } from '../../platform/router/index.ts';
-import type { PharmacyDetailPageProps } from '../../features/pharmacies/presentation/pages/pharmacy_detail_page.tsx';
-import { appConfig } from '../app_config.ts';
+import type { PharmacyDetailPageProps } from '@/features/pharmacies/presentation/pages/pharmacy_detail_page.tsx';
+import { appConfig } from '@/core/config/app_config.ts';
+import type { RouteDef } from '@/platform/router/index.ts';
 import { AppShell } from './app_shell.tsx';
+import { MedicinesPage } from '@/features/medicines/presentation/pages/medicines_page.tsx';
+import { appPaths } from '@/shared/routing/app_paths.ts';
 import { lazyPage, lazyPageWith } from '@/shared/widgets/lazy_page.tsx';
-import { MedicinesPage } from '../../features/medicines/presentation/pages/medicines_page.tsx';
 
-export const startLocation = '/medicines';
+export const startLocation = appPaths.medicines;
 
 // Pages off the first screen load on demand, keeping them out of the start-up bundle.
 const loginPage = lazyPage(() =>
-  import('../../features/auth/presentation/pages/login_page.tsx').then((m) => ({
+  import('@/features/auth/presentation/pages/login_page.tsx').then((m) => ({
     default: m.LoginPage,
   })),
 );
 const registerPage = lazyPage(() =>
-  import('../../features/auth/presentation/pages/register_page.tsx').then((m) => ({
+  import('@/features/auth/presentation/pages/register_page.tsx').then((m) => ({
     default: m.RegisterPage,
   })),
 );
 const notificationsPage = lazyPage(() =>
-  import('../../features/notifications/presentation/pages/notifications_page.tsx').then((m) => ({
+  import('@/features/notifications/presentation/pages/notifications_page.tsx').then((m) => ({
     default: m.NotificationsPage,
   })),
 );
 const selectCityPage = lazyPage(() =>
-  import('../../features/city/presentation/pages/select_city_page.tsx').then((m) => ({
+  import('@/features/city/presentation/pages/select_city_page.tsx').then((m) => ({
     default: m.SelectCityPage,
   })),
 );
 const profilePage = lazyPage(() =>
-  import('../../features/profile/presentation/pages/profile_page.tsx').then((m) => ({
+  import('@/features/profile/presentation/pages/profile_page.tsx').then((m) => ({
     default: m.ProfilePage,
   })),
 );
@@ -39,13 +40,13 @@ const cartPage = lazyPage(() =>
   })),
 );
 const pharmaciesPage = lazyPage(() =>
-  import('../../features/pharmacies/presentation/pages/pharmacies_page.tsx').then((m) => ({
+  import('@/features/pharmacies/presentation/pages/pharmacies_page.tsx').then((m) => ({
     default: m.PharmaciesPage,
   })),
 );
 const pharmacyDetailPage = lazyPageWith<PharmacyDetailPageProps>(
   () =>
-    import('../../features/pharmacies/presentation/pages/pharmacy_detail_page.tsx').then((m) => ({
+    import('@/features/pharmacies/presentation/pages/pharmacy_detail_page.tsx').then((m) => ({
       default: m.PharmacyDetailPage,
     })),
   (state) => ({ pharmacyId: state.params.id ?? 0, webBaseUrl: appConfig.publicWebUrl }),
@@ -60,25 +61,25 @@ const medicinesPage = <MedicinesPage />;
 
 /** Top level: the sign-in pages, then the shell with its own stack of pages. */
 export const appRoutes: readonly RouteDef[] = [
-  { path: '/login', page: loginPage },
-  { path: '/register', page: registerPage },
-  { path: '/select-city', page: selectCityPage },
+  { path: appPaths.login, page: loginPage },
+  { path: appPaths.register, page: registerPage },
+  { path: appPaths.selectCity, page: selectCityPage },
   {
     shell: AppShell,
     routes: [
       {
-        path: '/medicines',
+        path: appPaths.medicines,
         page: () => medicinesPage,
         children: [{ path: ':id', page: medicineDetailPage }],
       },
       {
-        path: '/pharmacies',
+        path: appPaths.pharmacies,
         page: pharmaciesPage,
         children: [{ path: ':id', page: pharmacyDetailPage }],
       },
-      { path: '/cart', page: cartPage },
-      { path: '/notifications', page: notificationsPage },
-      { path: '/profile', page: profilePage },
+      { path: appPaths.cart, page: cartPage },
+      { path: appPaths.notifications, page: notificationsPage },
+      { path: appPaths.profile, page: profilePage },
     ],
   },
 ];

@@ -1,8 +1,9 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { AppNotification } from '../../features/notifications/domain/app_notification.ts';
+import type { AppNotification } from '@/features/notifications/domain/app_notification.ts';
 import { AppMode, appModeProvider } from '../app_mode.ts';
-import { authState, renderApp, setAuth, userWithRole } from '../testing/app_harness.tsx';
+import { renderApp, setAuth } from '@/testing/render_app.tsx';
+import { authState, userWithRole } from '@/testing/fake_auth_controller.ts';
 
 const tabLabels = () =>
   within(screen.getByRole('navigation'))

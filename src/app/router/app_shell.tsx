@@ -4,15 +4,15 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import SmartToyOutlined from '@mui/icons-material/SmartToyOutlined';
-import { authControllerProvider } from '../../features/auth/providers.ts';
-import type { AuthState } from '../../features/auth/domain/auth_state.ts';
-import { useRouter, type ShellProps } from '../../platform/router/index.ts';
-import { useSelect, useWatch } from '../../platform/state/index.ts';
-import { appColors } from '../theme/index.ts';
+import { authControllerProvider } from '@/features/auth/providers.ts';
+import type { AuthState } from '@/features/auth/domain/auth_state.ts';
+import { useRouter, type ShellProps } from '@/platform/router/index.ts';
+import { useSelect, useWatch } from '@/platform/state/index.ts';
 import { appModeProvider } from '../app_mode.ts';
 import { customerTabs, managerTabs } from './shell_tabs.tsx';
 import { highlightedTabIndex, showsAssistantButton, usesManagerTabs } from './shell_rules.ts';
 import { useNotificationToasts } from './use_notification_toasts.ts';
+import { appPaths } from '@/shared/routing/app_paths.ts';
 
 const roleOf = (state: AuthState) => state.user?.role ?? null;
 
@@ -37,14 +37,14 @@ export function AppShell({ location, children }: ShellProps) {
           <Tooltip title="AI Assistant">
             <Fab
               aria-label="AI Assistant"
-              onClick={() => router.go('/chat')}
+              onClick={() => router.go(appPaths.chat)}
               sx={{
                 position: 'absolute',
                 right: 16,
                 bottom: 16,
-                bgcolor: appColors.accent,
-                color: appColors.white,
-                '&:hover': { bgcolor: appColors.accent },
+                bgcolor: 'tokens.accent',
+                color: 'tokens.white',
+                '&:hover': { bgcolor: 'tokens.accent' },
               }}
             >
               <SmartToyOutlined />

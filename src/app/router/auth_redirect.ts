@@ -1,10 +1,12 @@
+import { appPaths } from '@/shared/routing/app_paths.ts';
+
 /** What the redirect needs of the sign-in state. */
 export interface AuthFlags {
   readonly isLoading: boolean;
   readonly authenticated: boolean;
 }
 
-const signInPaths = new Set(['/login', '/register']);
+const signInPaths: ReadonlySet<string> = new Set([appPaths.login, appPaths.register]);
 
 /**
  * Keeps a signed-out user on the sign-in pages and takes a signed-in one away from them.
@@ -13,7 +15,7 @@ const signInPaths = new Set(['/login', '/register']);
 export function authRedirect(auth: AuthFlags, location: string): string | null {
   if (auth.isLoading) return null;
   const onSignIn = signInPaths.has(location);
-  if (!auth.authenticated && !onSignIn) return '/login';
-  if (auth.authenticated && onSignIn) return '/medicines';
+  if (!auth.authenticated && !onSignIn) return appPaths.login;
+  if (auth.authenticated && onSignIn) return appPaths.medicines;
   return null;
 }

@@ -1,21 +1,16 @@
-import { authControllerProvider } from '../../features/auth/providers.ts';
-import type { RefreshSource } from '../../platform/router/index.ts';
-import type { Ref } from '../../platform/state/index.ts';
+import { authControllerProvider } from '@/features/auth/providers.ts';
+import type { RefreshSource } from '@/platform/router/index.ts';
+import { ListenerSet, type Ref } from '@/platform/state/index.ts';
 
 /** The router's refresh source: tells it to run the redirect again on every sign-in change. */
 export class _RouterNotifier implements RefreshSource {
-  readonly #listeners = new Set<() => void>();
+  readonly #listeners = new ListenerSet();
 
   constructor(readonly ref: Ref) {
-    ref.listen(authControllerProvider, () => this.#notify());
+    ref.listen(authControllerProvider, () => this.#listeners.notify());
   }
 
   subscribe(listener: () => void): () => void {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  }
-
-  #notify(): void {
-    for (const listener of [...this.#listeners]) listener();
+    return this.#listeners.add(listener);
   }
 }

@@ -1,6 +1,6 @@
-import { authControllerProvider } from '../../features/auth/providers.ts';
-import { createRouter } from '../../platform/router/index.ts';
-import { entry } from '../../platform/state/index.ts';
+import { authControllerProvider } from '@/features/auth/providers.ts';
+import { createRouter } from '@/platform/router/index.ts';
+import { entry } from '@/platform/state/index.ts';
 import { authRedirect } from './auth_redirect.ts';
 import { appRoutes, startLocation } from './app_routes.tsx';
 import { _RouterNotifier } from './router_notifier.ts';

@@ -1,5 +1,6 @@
-import type { UserRole } from '../../features/auth/domain/auth_user.ts';
+import type { UserRole } from '@/features/auth/domain/auth_user.ts';
 import { AppMode } from '../app_mode.ts';
+import { appPaths } from '@/shared/routing/app_paths.ts';
 
 /** Only a manager in manager mode gets the manager tabs; every other role ignores the mode. */
 export function usesManagerTabs(role: UserRole | null, mode: AppMode): boolean {
@@ -15,6 +16,8 @@ export function highlightedTabIndex(paths: readonly string[], location: string):
 /** Whether the shell offers the assistant button at `location`. */
 export function showsAssistantButton(managerTabs: boolean, location: string): boolean {
   if (managerTabs) return false;
-  if (location === '/chat' || location === '/cart') return false;
-  return !location.startsWith('/medicines/') && !location.startsWith('/orders/');
+  if (location === appPaths.chat || location === appPaths.cart) return false;
+  return (
+    !location.startsWith(`${appPaths.medicines}/`) && !location.startsWith(`${appPaths.orders}/`)
+  );
 }

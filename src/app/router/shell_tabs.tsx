@@ -5,6 +5,7 @@ import QrCodeScannerOutlined from '@mui/icons-material/QrCodeScannerOutlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import ShoppingCartOutlined from '@mui/icons-material/ShoppingCartOutlined';
 import type { ReactElement } from 'react';
+import { appPaths } from '@/shared/routing/app_paths.ts';
 
 export interface _TabItem {
   readonly path: string;
@@ -13,15 +14,15 @@ export interface _TabItem {
 }
 
 export const customerTabs: readonly _TabItem[] = [
-  { path: '/medicines', icon: <MedicationOutlined />, label: 'Medicines' },
-  { path: '/pharmacies', icon: <LocalPharmacyOutlined />, label: 'Pharmacies' },
-  { path: '/cart', icon: <ShoppingCartOutlined />, label: 'Cart' },
-  { path: '/orders', icon: <ReceiptLongOutlined />, label: 'Orders' },
-  { path: '/profile', icon: <PersonOutlined />, label: 'Profile' },
+  { path: appPaths.medicines, icon: <MedicationOutlined />, label: 'Medicines' },
+  { path: appPaths.pharmacies, icon: <LocalPharmacyOutlined />, label: 'Pharmacies' },
+  { path: appPaths.cart, icon: <ShoppingCartOutlined />, label: 'Cart' },
+  { path: appPaths.orders, icon: <ReceiptLongOutlined />, label: 'Orders' },
+  { path: appPaths.profile, icon: <PersonOutlined />, label: 'Profile' },
 ];
 
 export const managerTabs: readonly _TabItem[] = [
-  { path: '/manager/orders', icon: <ReceiptLongOutlined />, label: 'My Orders' },
-  { path: '/scan', icon: <QrCodeScannerOutlined />, label: 'Scan' },
-  { path: '/profile', icon: <PersonOutlined />, label: 'Profile' },
+  { path: appPaths.managerOrders, icon: <ReceiptLongOutlined />, label: 'My Orders' },
+  { path: appPaths.scan, icon: <QrCodeScannerOutlined />, label: 'Scan' },
+  { path: appPaths.profile, icon: <PersonOutlined />, label: 'Profile' },
 ];

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { newNotificationStreamProvider } from '../../features/notifications/providers.ts';
-import { useRouter } from '../../platform/router/index.ts';
-import { useContainer } from '../../platform/state/index.ts';
+import { newNotificationStreamProvider } from '@/features/notifications/providers.ts';
+import { useRouter } from '@/platform/router/index.ts';
+import { useContainer } from '@/platform/state/index.ts';
 // Straight from the modules: the widgets' index would pull the form fields into the first chunk.
-import { AppToastType } from '../../shared/widgets/app_toast_type.ts';
-import { showAppToast } from '../../shared/widgets/show_app_toast.ts';
+import { AppToastType } from '@/shared/widgets/app_toast_type.ts';
+import { showAppToast } from '@/shared/widgets/show_app_toast.ts';
+import { appPaths } from '@/shared/routing/app_paths.ts';
 
 const notificationToastMs = 5000;
 
@@ -20,7 +21,7 @@ export function useNotificationToasts(): void {
         showAppToast(next.value.title, AppToastType.info, {
           actionLabel: 'View',
           durationMs: notificationToastMs,
-          onAction: () => router.go('/notifications'),
+          onAction: () => router.go(appPaths.notifications),
         });
       }),
     [container, router],

@@ -1,6 +1,5 @@
 import { alpha, createTheme } from '@mui/material/styles';
-import type { Theme } from '@mui/material/styles';
-import type { TypographyStyle, TypographyVariantsOptions } from '@mui/material/styles';
+import type { Theme, TypographyStyle, TypographyVariantsOptions } from '@mui/material/styles';
 import './fonts.ts';
 import { accentColors } from './accent_colors.ts';
 import { appColors } from './app_colors.ts';
@@ -54,6 +53,7 @@ export function buildAppTheme(): Theme {
     palette: {
       mode: 'light',
       roles: r,
+      tokens: appColors,
       accents: accentColors,
       primary: {
         main: r.primary,

@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { AccentColors } from './accent_colors.ts';
+import type { AppColorTokens } from './app_colors.ts';
 import type { ColorRoles } from './color_roles.ts';
 import '@mui/material/styles';
 import '@mui/material/Typography';
@@ -29,11 +30,14 @@ declare module '@mui/material/styles' {
   interface Palette {
     /** Every Material 3 colour role of the scheme. */
     roles: ColorRoles;
+    /** The theme's own colours beside the roles (see app_colors.ts). */
+    tokens: AppColorTokens;
     /** Fixed colours of marks outside the scheme (`favorite`, `rating`, the open badge). */
     accents: AccentColors;
   }
   interface PaletteOptions {
     roles?: ColorRoles;
+    tokens?: AppColorTokens;
     accents?: AccentColors;
   }
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type

@@ -1,10 +1,5 @@
-import {
-  HttpError,
-  HttpErrorKind,
-  HttpResponse,
-  RequestOptions,
-} from '../../platform/http/index.ts';
-import { readJson } from '../../platform/json/index.ts';
+import { HttpError, HttpErrorKind, HttpResponse, RequestOptions } from '@/platform/http/index.ts';
+import { readJson } from '@/platform/json/index.ts';
 import { ApiException } from './api_exception.ts';
 import {
   AppException,

@@ -1,11 +1,11 @@
-import type { HttpError } from '../../platform/http/index.ts';
+import type { HttpError } from '@/platform/http/index.ts';
 import {
   isJsonArray,
   isJsonObject,
   JsonNumber,
   writeJson,
   type JsonValue,
-} from '../../platform/json/index.ts';
+} from '@/platform/json/index.ts';
 import {
   ForbiddenException,
   NetworkException,

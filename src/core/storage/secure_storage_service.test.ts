@@ -1,4 +1,4 @@
-import { FakeSecureStorage, type SecureStorage } from '../../platform/secure_storage/index.ts';
+import { FakeSecureStorage, type SecureStorage } from '@/platform/secure_storage/index.ts';
 import { SecureStorageService } from './secure_storage_service.ts';
 
 function service(initial?: Record<string, string>) {

@@ -1,16 +1,13 @@
 import { startTestBackend, type TestBackend } from '../../../demo_backend/test_support.ts';
-import { dioProvider } from '../../api/dio_provider.ts';
-import { createApiClient } from '../../api/create_api_client.ts';
-import { SecureStorageService, secureStorageProvider } from '../../core/storage/index.ts';
-import { FakeGoogleSignIn } from '../../platform/google_sign_in/fake_google_sign_in.ts';
-import { FakeSecureStorage } from '../../platform/secure_storage/index.ts';
-import { createContainer } from '../../platform/state/index.ts';
+import { dioProvider } from '@/api/dio_provider.ts';
+import { createApiClient } from '@/api/create_api_client.ts';
+import { googleSignInPortProvider } from '@/core/device/index.ts';
+import { SecureStorageService, secureStorageProvider } from '@/core/storage/index.ts';
+import { FakeGoogleSignIn } from '@/platform/google_sign_in/fake_google_sign_in.ts';
+import { FakeSecureStorage } from '@/platform/secure_storage/index.ts';
+import { createContainer } from '@/platform/state/index.ts';
 import type { AuthState } from './domain/auth_state.ts';
-import {
-  authControllerProvider,
-  authRepositoryProvider,
-  googleSignInProvider,
-} from './providers.ts';
+import { authControllerProvider, authRepositoryProvider } from './providers.ts';
 
 let backend: TestBackend;
 beforeAll(async () => {
@@ -32,7 +29,7 @@ function app(tokens?: { access: string; refresh: string }, google = FakeGoogleSi
     overrides: [
       secureStorageProvider.overrideWith(() => storage),
       dioProvider.overrideWith(() => createApiClient(backend.running.url, storage)),
-      googleSignInProvider.overrideWith(() => google),
+      googleSignInPortProvider.overrideWith(() => google),
     ],
   });
   const states: AuthState[] = [];

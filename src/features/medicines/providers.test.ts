@@ -1,4 +1,8 @@
-import { CityState, selectedCityProvider, type SelectedCityNotifier } from '@/core/city/index.ts';
+import {
+  CityState,
+  selectedCityProvider,
+  type SelectedCityNotifier,
+} from '@/features/city/index.ts';
 import { NotFoundException } from '@/core/errors/index.ts';
 import { createContainer, StateController } from '@/platform/state/index.ts';
 import { Medicine } from './domain/medicine.ts';

@@ -1,6 +1,6 @@
 import { dioProvider } from '@/api/dio_provider.ts';
 import { medicinesApiProvider } from '@/api/api_providers.ts';
-import { selectedCityProvider } from '@/core/city/index.ts';
+import { selectedCityProvider } from '@/features/city/index.ts';
 import { controllerEntry, entry, family, futureEntry, stateEntry } from '@/platform/state/index.ts';
 import { MedicinesRepository } from './data/medicines_repository.ts';
 import type { AvailabilityMap } from './domain/medicine_city_availability.ts';

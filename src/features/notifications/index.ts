@@ -1,3 +1,6 @@
-// What other features may use of the notifications feature.
+// What other rooms may use of notifications: the bell, the unread state and the new-arrival stream.
+export { AppNotification } from './domain/app_notification.ts';
+export { NotificationsState } from './domain/notifications_state.ts';
+export type { NotificationsController } from './presentation/controllers/notifications_controller.ts';
 export { NotificationBellAction } from './presentation/widgets/notification_bell_action.tsx';
-export { notificationsControllerProvider } from './providers.ts';
+export { newNotificationStreamProvider, notificationsControllerProvider } from './providers.ts';

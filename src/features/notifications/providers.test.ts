@@ -1,8 +1,7 @@
-import { createContainer, type AsyncValue } from '../../platform/state/index.ts';
-import { DateTime } from '../../zelmora_api/src/index.ts';
-import type { AuthRepository } from '../auth/data/auth_repository.ts';
-import { AuthUser } from '../auth/domain/auth_user.ts';
-import { authControllerProvider, authRepositoryProvider } from '../auth/providers.ts';
+import { createContainer, type AsyncValue } from '@/platform/state/index.ts';
+import { DateTime } from '@/zelmora_api/src/index.ts';
+import { AuthState, AuthUser } from '@/features/auth/index.ts';
+import { FakeAuthController, signedInAs } from '@/testing/fake_auth_controller.ts';
 import type { AppNotification } from './domain/app_notification.ts';
 import { NotificationsState } from './domain/notifications_state.ts';
 import { notificationsPollMs } from './presentation/controllers/notifications_controller.ts';
@@ -22,16 +21,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function appWith(me: () => Promise<AuthUser>) {
+function appWith(initial: AuthState) {
   const notifications = new FakeNotificationsRepository();
-  const auth = {
-    me: vi.fn(me),
-    login: vi.fn(() => Promise.resolve(user)),
-    logout: vi.fn(() => Promise.resolve()),
-  };
+  const auth = new FakeAuthController(initial);
   const container = createContainer({
     overrides: [
-      authRepositoryProvider.overrideWith(() => auth as unknown as AuthRepository),
+      auth.override,
       notificationsRepositoryProvider.overrideWith(() => notifications.asRepository),
     ],
   });
@@ -44,33 +39,32 @@ function appWith(me: () => Promise<AuthUser>) {
     container,
     notifications,
     toasts,
-    auth: container.read(authControllerProvider.notifier),
+    auth,
   };
 }
 
 it('stays stopped while the sign-in check runs, polls once signed in, stops on sign-out', async () => {
-  const { container, notifications, toasts, auth } = appWith(() =>
-    Promise.reject(new Error('401')),
-  );
+  const { container, notifications, toasts, auth } = appWith(new AuthState({ isLoading: true }));
   expect(notifications.load).not.toHaveBeenCalled();
   await settle();
   expect(notifications.load).not.toHaveBeenCalled();
 
-  await auth.login('a@b.ua', 'pw');
+  auth.set(signedInAs(user));
+  await settle();
   expect(notifications.load).toHaveBeenCalledTimes(1);
   await notifications.answer([1]);
   await vi.advanceTimersByTimeAsync(notificationsPollMs);
   await notifications.answer([2, 1]);
   expect(toasts).toEqual([2]);
 
-  await auth.logout();
+  auth.set(new AuthState());
   expect(container.read(notificationsControllerProvider)).toBe(NotificationsState.initial);
   await vi.advanceTimersByTimeAsync(notificationsPollMs * 2);
   expect(notifications.load).toHaveBeenCalledTimes(2);
 });
 
 it('after a reset, a new controller polls at once and its first load toasts nothing', async () => {
-  const { container, notifications, toasts } = appWith(() => Promise.resolve(user));
+  const { container, notifications, toasts } = appWith(signedInAs(user));
   await settle();
   await notifications.answer([1]);
   const old = container.read(notificationsControllerProvider.notifier);

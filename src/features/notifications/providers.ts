@@ -1,6 +1,6 @@
-import { notificationsApiProvider } from '../../api/api_providers.ts';
-import { controllerEntry, entry, streamEntry } from '../../platform/state/index.ts';
-import { authControllerProvider } from '../auth/providers.ts';
+import { notificationsApiProvider } from '@/api/api_providers.ts';
+import { controllerEntry, entry, streamEntry } from '@/platform/state/index.ts';
+import { authControllerProvider } from '@/features/auth/index.ts';
 import { NotificationsRepository } from './data/notifications_repository.ts';
 import { NotificationsController } from './presentation/controllers/notifications_controller.ts';
 

@@ -4,7 +4,7 @@ import {
   stockApiProvider,
 } from '@/api/api_providers.ts';
 import { dioProvider } from '@/api/dio_provider.ts';
-import { selectedCityProvider } from '@/core/city/index.ts';
+import { selectedCityProvider } from '@/features/city/index.ts';
 import { controllerEntry, entry, family } from '@/platform/state/index.ts';
 import { PharmaciesRepository } from './data/pharmacies_repository.ts';
 import { PharmaciesController } from './presentation/controllers/pharmacies_controller.ts';

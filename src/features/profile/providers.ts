@@ -1,4 +1,4 @@
-import { controllerEntry } from '../../platform/state/index.ts';
+import { controllerEntry } from '@/platform/state/index.ts';
 import { ProfileController } from './presentation/controllers/profile_controller.ts';
 
 /** Released when the profile leaves the screen, so every visit loads the statistics anew. */

@@ -1,5 +1,6 @@
 import { createElement, isValidElement, type ReactElement } from 'react';
 import { createBrowserHistory, type History } from 'history';
+import { ListenerSet } from '../state/listener_set.ts';
 import { HistorySync } from './history_sync.ts';
 import {
   matchPath,
@@ -79,7 +80,7 @@ export class Router {
   private readonly redirect: Redirect | undefined;
   private readonly sync: HistorySync;
   private readonly unsubscribeRefresh: () => void;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private snapshot: RouterSnapshot = { layers: [], location: '/' };
   private nextKey = 0;
   /**
@@ -99,8 +100,7 @@ export class Router {
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.listeners.add(listener);
   };
 
   readonly getSnapshot = (): RouterSnapshot => this.snapshot;
@@ -338,7 +338,7 @@ export class Router {
 
   private setLayers(layers: readonly Layer[]): void {
     this.snapshot = { layers, location: topOf(layers).location };
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }
 

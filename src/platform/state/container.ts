@@ -1,5 +1,6 @@
 import { asyncData, asyncError, reloading, type AsyncValue } from './async_value.ts';
-import { reportError, type Controller } from './controller.ts';
+import type { Controller } from './controller.ts';
+import { reportError } from './report_error.ts';
 import { Selection } from './entry.ts';
 import type { Entry, ListenOptions, Listener, Override, Ref, Watchable } from './entry.ts';
 import { subscribeTo, type StreamSource } from './event_stream.ts';

@@ -1,14 +1,6 @@
-/** Reports an error without stopping the caller (a listener's fault must not stop the others). */
-export function reportError(error: unknown): void {
-  queueMicrotask(() => {
-    throw error;
-  });
-}
+import { ListenerSet } from './listener_set.ts';
 
-// Kept apart from S so that a `Controller<AuthState>` is also a `Controller<unknown>`.
-interface Registration {
-  readonly listener: (state: never) => void;
-}
+export { reportError } from './report_error.ts';
 
 /**
  * Holds one immutable state, replaced whole. Subclasses set `state`; every listener is called
@@ -18,7 +10,8 @@ interface Registration {
  */
 export abstract class Controller<S> {
   #state: S;
-  #listeners: Registration[] = [];
+  // Typed apart from S so that a `Controller<AuthState>` is also a `Controller<unknown>`.
+  #listeners = new ListenerSet<[state: never]>();
   #mounted = true;
 
   constructor(initialState: S) {
@@ -32,14 +25,7 @@ export abstract class Controller<S> {
   protected set state(next: S) {
     if (!this.#mounted || Object.is(next, this.#state)) return;
     this.#state = next;
-    for (const registration of [...this.#listeners]) {
-      if (!this.#listeners.includes(registration)) continue;
-      try {
-        (registration.listener as (state: S) => void)(next);
-      } catch (error) {
-        reportError(error);
-      }
-    }
+    (this.#listeners as unknown as ListenerSet<[state: S]>).notify(next);
   }
 
   get mounted(): boolean {
@@ -48,17 +34,13 @@ export abstract class Controller<S> {
 
   /** Calls `listener` on every later change; returns its remover. */
   addListener(listener: (state: S) => void): () => void {
-    const registration = { listener };
-    this.#listeners.push(registration);
-    return () => {
-      this.#listeners = this.#listeners.filter((r) => r !== registration);
-    };
+    return (this.#listeners as unknown as ListenerSet<[state: S]>).add(listener);
   }
 
   /** Releases the controller. Subclasses stop their timers and streams, then call `super.dispose()`. */
   dispose(): void {
     this.#mounted = false;
-    this.#listeners = [];
+    this.#listeners.clear();
   }
 }
 

@@ -1,4 +1,5 @@
-import { combineHash, deepEquals, finishHash, hashOf, textOf } from './values.ts';
+import { hashAll } from '../hash/hash.ts';
+import { deepEquals, hashOf, textOf } from './values.ts';
 
 declare const fieldType: unique symbol;
 
@@ -113,8 +114,9 @@ export function data<S extends FieldSpec>(className: string, spec: S): DataClass
     }
 
     get hashCode(): number {
-      return finishHash(
-        names.reduce((h, name) => combineHash(h, hashOf(fieldOf(this, name))), classHash),
+      return hashAll(
+        names.map((name) => hashOf(fieldOf(this, name))),
+        classHash,
       );
     }
 

@@ -1,4 +1,4 @@
-import { reportError } from './controller.ts';
+import { ListenerSet } from './listener_set.ts';
 
 export interface Observer<T> {
   next(value: T): void;
@@ -17,7 +17,7 @@ export type StreamSource<T> = EventSource<T> | AsyncIterable<T>;
  * state change that produced them), nothing replayed to late subscribers.
  */
 export class EventStream<T> implements EventSource<T> {
-  #observers = new Set<Observer<T>>();
+  #observers = new ListenerSet<[send: (observer: Observer<T>) => void]>();
   #closed = false;
 
   get isClosed(): boolean {
@@ -40,26 +40,13 @@ export class EventStream<T> implements EventSource<T> {
 
   subscribe(observer: Observer<T>): () => void {
     if (this.#closed) return () => {};
-    const own = { next: observer.next.bind(observer), error: observer.error.bind(observer) };
-    this.#observers.add(own);
-    return () => {
-      this.#observers.delete(own);
-    };
+    return this.#observers.add((send) => send(observer));
   }
 
   #deliver(send: (observer: Observer<T>) => void): void {
     if (this.#closed) return;
-    const targets = [...this.#observers];
-    queueMicrotask(() => {
-      for (const observer of targets) {
-        if (!this.#observers.has(observer)) continue;
-        try {
-          send(observer);
-        } catch (error) {
-          reportError(error);
-        }
-      }
-    });
+    const deliver = this.#observers.prepare();
+    queueMicrotask(() => deliver(send));
   }
 }
 

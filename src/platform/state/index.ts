@@ -57,6 +57,7 @@ export type {
   StreamEntry,
   Watchable,
 } from './entry.ts';
+export { ListenerSet } from './listener_set.ts';
 export { EventStream, type EventSource, type Observer, type StreamSource } from './event_stream.ts';
 export {
   controllerEntry,

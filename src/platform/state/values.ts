@@ -1,3 +1,4 @@
+import { combineHash, finishHash, hashText } from '../hash/hash.ts';
 /** An object with value equality of its own (data objects, the app's date-time, ...). */
 export interface ValueObject {
   equals(other: unknown): boolean;
@@ -26,25 +27,6 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   }
   if (a instanceof Date) return b instanceof Date && a.getTime() === b.getTime();
   return hasEquals(a) && a.equals(b);
-}
-
-/** One step of the Jenkins one-at-a-time hash. */
-export function combineHash(hash: number, value: number): number {
-  let h = (hash + value) | 0;
-  h = (h + (h << 10)) | 0;
-  return h ^ (h >>> 6);
-}
-
-export function finishHash(hash: number): number {
-  let h = (hash + (hash << 3)) | 0;
-  h ^= h >>> 11;
-  return (h + (h << 15)) | 0;
-}
-
-function hashText(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = combineHash(h, text.charCodeAt(i));
-  return finishHash(h);
 }
 
 const identityHashes = new WeakMap<object, number>();

@@ -1,6 +1,6 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import IconButton from '@mui/material/IconButton';
-import { useRouter } from '../../platform/router/index.ts';
+import { useRouter } from '@/platform/router/index.ts';
 
 /** The app bar's leading back arrow, shown only when there is a page to go back to. */
 export function AppBackButton() {

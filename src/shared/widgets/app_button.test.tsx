@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppButton, AppButtonVariant } from './app_button.tsx';
 import type { AppButtonProps } from './app_button.tsx';
-import { TestThemeWrapper } from './test_theme_wrapper.tsx';
+import { TestThemeWrapper } from '@/testing/test_theme_wrapper.tsx';
 
 function renderButton(props: AppButtonProps) {
   render(<AppButton {...props} />, { wrapper: TestThemeWrapper });

@@ -45,7 +45,11 @@ export function AppButton({
           : undefined
       }
     >
-      {isLoading ? <CircularProgress size={20} thickness={4.4} sx={{ color: '#FFFFFF' }} /> : label}
+      {isLoading ? (
+        <CircularProgress size={20} thickness={4.4} sx={{ color: 'roles.onPrimary' }} />
+      ) : (
+        label
+      )}
     </Button>
   );
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { AppTextField } from './app_text_field.tsx';
 import type { AppTextFieldProps } from './app_text_field.tsx';
-import { TestThemeWrapper } from './test_theme_wrapper.tsx';
+import { TestThemeWrapper } from '@/testing/test_theme_wrapper.tsx';
 
 type Props = Omit<AppTextFieldProps, 'value' | 'onChange'>;
 

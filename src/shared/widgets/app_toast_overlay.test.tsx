@@ -4,7 +4,7 @@ import { AppToastOverlay } from './app_toast_overlay.tsx';
 import { appToastStore } from './app_toast_store.ts';
 import { AppToastType } from './app_toast_type.ts';
 import { showAppToast } from './show_app_toast.ts';
-import { TestThemeWrapper } from './test_theme_wrapper.tsx';
+import { TestThemeWrapper } from '@/testing/test_theme_wrapper.tsx';
 
 function renderOverlay() {
   render(<AppToastOverlay />, { wrapper: TestThemeWrapper });

@@ -1,19 +1,19 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
+import { alpha } from '@mui/material/styles';
 import CheckCircleOutlineRounded from '@mui/icons-material/CheckCircleOutlineRounded';
 import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import InfoOutlineRounded from '@mui/icons-material/InfoOutlineRounded';
 import type { ReactElement } from 'react';
 import { useSyncExternalStore } from 'react';
-import { appColors } from '../../app/theme/app_colors.ts';
 import { appToastStore } from './app_toast_store.ts';
 import type { AppToastEntry } from './app_toast_store.ts';
 import type { AppToastType } from './app_toast_type.ts';
 
 const looks: Record<AppToastType, { background: string; icon: ReactElement }> = {
-  success: { background: appColors.toastSuccess, icon: <CheckCircleOutlineRounded /> },
-  error: { background: appColors.toastError, icon: <ErrorOutlineRounded /> },
-  info: { background: appColors.toastInfo, icon: <InfoOutlineRounded /> },
+  success: { background: 'tokens.toastSuccess', icon: <CheckCircleOutlineRounded /> },
+  error: { background: 'tokens.toastError', icon: <ErrorOutlineRounded /> },
+  info: { background: 'tokens.toastInfo', icon: <InfoOutlineRounded /> },
 };
 
 const enter = keyframes`
@@ -36,18 +36,18 @@ function AppToast({ entry }: { entry: AppToastEntry }) {
         py: 1.5,
         borderRadius: '12px',
         bgcolor: look.background,
-        color: appColors.white,
-        boxShadow: '0 4px 16px rgba(0, 0, 0, 0.12)',
+        color: 'tokens.white',
+        boxShadow: (theme) => `0 4px 16px ${alpha(theme.palette.common.black, 0.12)}`,
         pointerEvents: 'auto',
         cursor: onTap ? 'pointer' : 'default',
         animation: `${enter} 200ms ease-out`,
         typography: 'bodyMedium',
         fontWeight: 500,
-        '& .MuiSvgIcon-root': { color: appColors.white, flexShrink: 0 },
+        '& .MuiSvgIcon-root': { color: 'tokens.white', flexShrink: 0 },
       }}
     >
       {look.icon}
-      <Box component="span" sx={{ color: appColors.white, minWidth: 0 }}>
+      <Box component="span" sx={{ color: 'tokens.white', minWidth: 0 }}>
         {entry.message}
       </Box>
     </Box>

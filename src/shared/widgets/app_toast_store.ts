@@ -1,3 +1,4 @@
+import { ListenerSet } from '@/platform/state/index.ts';
 import type { AppToastType } from './app_toast_type.ts';
 
 export interface AppToastEntry {
@@ -8,24 +9,19 @@ export interface AppToastEntry {
   readonly onTap: (() => void) | null;
 }
 
-type Listener = () => void;
-
 let entries: readonly AppToastEntry[] = [];
 let nextId = 1;
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
-const listeners = new Set<Listener>();
+const listeners = new ListenerSet();
 
 function publish(next: readonly AppToastEntry[]): void {
   entries = next;
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 /** The toasts now shown, oldest first; the overlay reads it through `useSyncExternalStore`. */
 export const appToastStore = {
-  subscribe: (listener: Listener): (() => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: (listener: () => void): (() => void) => listeners.add(listener),
   getSnapshot: (): readonly AppToastEntry[] => entries,
   add: (entry: Omit<AppToastEntry, 'id'>, durationMs: number): number => {
     const id = nextId++;

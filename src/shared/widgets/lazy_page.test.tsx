@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PageErrorBoundary } from '@/platform/router/page_error_boundary.tsx';
 import { lazyPage } from './lazy_page.tsx';
-import { TestThemeWrapper } from './test_theme_wrapper.tsx';
+import { TestThemeWrapper } from '@/testing/test_theme_wrapper.tsx';
 
 function Page() {
   return <h1>loaded page</h1>;

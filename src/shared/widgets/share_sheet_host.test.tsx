@@ -1,17 +1,15 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { setClipboardPort } from '../../platform/clipboard/clipboard.ts';
-import { webClipboard } from '../../platform/clipboard/web_clipboard.ts';
-import { FakeClipboard } from '../../platform/clipboard/fake_clipboard.ts';
-import { setExternalUrlPort } from '../../platform/external_url/external_url.ts';
-import { FakeExternalUrl } from '../../platform/external_url/fake_external_url.ts';
-import { webExternalUrl } from '../../platform/external_url/web_external_url.ts';
+import { clipboardPortProvider, externalUrlPortProvider } from '@/core/device/index.ts';
+import { FakeClipboard } from '@/platform/clipboard/fake_clipboard.ts';
+import { FakeExternalUrl } from '@/platform/external_url/fake_external_url.ts';
+import { ContainerProvider, createContainer } from '@/platform/state/index.ts';
 import { AppToastOverlay } from './app_toast_overlay.tsx';
 import { appToastStore } from './app_toast_store.ts';
 import { buildShareLinks } from './share_links.ts';
 import { ShareSheetHost } from './share_sheet_host.tsx';
 import { showShareSheet } from './share_sheet_store.ts';
-import { TestThemeWrapper } from './test_theme_wrapper.tsx';
+import { TestThemeWrapper } from '@/testing/test_theme_wrapper.tsx';
 
 const text = 'Aspirin & more at 12 UAH';
 const url = 'https://zelmora.ua/medicines/7?ref=a b';
@@ -22,22 +20,24 @@ let clipboard: FakeClipboard;
 beforeEach(() => {
   external = new FakeExternalUrl();
   clipboard = new FakeClipboard();
-  setExternalUrlPort(external);
-  setClipboardPort(clipboard);
 });
 
 afterEach(() => {
-  setExternalUrlPort(webExternalUrl);
-  setClipboardPort(webClipboard);
   act(() => appToastStore.clear());
 });
 
 function openSheet() {
+  const container = createContainer({
+    overrides: [
+      externalUrlPortProvider.overrideWith(() => external),
+      clipboardPortProvider.overrideWith(() => clipboard),
+    ],
+  });
   render(
-    <>
+    <ContainerProvider container={container}>
       <ShareSheetHost />
       <AppToastOverlay />
-    </>,
+    </ContainerProvider>,
     { wrapper: TestThemeWrapper },
   );
   let closed = false;

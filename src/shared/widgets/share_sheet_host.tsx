@@ -11,15 +11,17 @@ import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useState, useSyncExternalStore } from 'react';
-import { writeClipboardText } from '../../platform/clipboard/clipboard.ts';
-import { openExternalUrl } from '../../platform/external_url/external_url.ts';
+import { clipboardPortProvider, externalUrlPortProvider } from '@/core/device/index.ts';
+import type { ClipboardPort } from '@/platform/clipboard/clipboard_port.ts';
+import type { ExternalUrlPort } from '@/platform/external_url/external_url_port.ts';
+import { useContainer } from '@/platform/state/index.ts';
 import { buildShareLinks } from './share_links.ts';
 import { shareSheetStore } from './share_sheet_store.ts';
 import type { ShareRequest } from './share_sheet_store.ts';
 import { showAppToast } from './show_app_toast.ts';
 import { AppToastType } from './app_toast_type.ts';
 
-function openAddress(address: string): void {
+function openAddress(opener: ExternalUrlPort, address: string): void {
   // Nothing is reported when no application takes the address.
   let parsed: URL;
   try {
@@ -27,12 +29,12 @@ function openAddress(address: string): void {
   } catch {
     return;
   }
-  void openExternalUrl(parsed.href).catch(() => false);
+  void opener.open(parsed.href).catch(() => false);
 }
 
-async function copyLink(request: ShareRequest): Promise<void> {
+async function copyLink(clipboard: ClipboardPort, request: ShareRequest): Promise<void> {
   try {
-    await writeClipboardText(request.url);
+    await clipboard.writeText(request.url);
   } catch {
     // Not copied: no success to announce.
     shareSheetStore.close(request);
@@ -52,10 +54,11 @@ function ShareRow({ icon, label, onTap }: { icon: ReactNode; label: string; onTa
 }
 
 function ShareSheetContent({ request }: { request: ShareRequest }) {
+  const container = useContainer();
   const links = buildShareLinks(request.text, request.url);
   const closeAndOpen = (address: string) => () => {
     shareSheetStore.close(request);
-    openAddress(address);
+    openAddress(container.read(externalUrlPortProvider), address);
   };
   return (
     <Box sx={{ pt: 2, pb: 'calc(env(safe-area-inset-bottom, 0px) + 8px)' }}>
@@ -66,7 +69,11 @@ function ShareSheetContent({ request }: { request: ShareRequest }) {
         <ShareRow icon={<Send />} label="Telegram" onTap={closeAndOpen(links.telegram)} />
         <ShareRow icon={<AlternateEmail />} label="X / Twitter" onTap={closeAndOpen(links.x)} />
         <ShareRow icon={<Facebook />} label="Facebook" onTap={closeAndOpen(links.facebook)} />
-        <ShareRow icon={<ContentCopy />} label="Copy link" onTap={() => void copyLink(request)} />
+        <ShareRow
+          icon={<ContentCopy />}
+          label="Copy link"
+          onTap={() => void copyLink(container.read(clipboardPortProvider), request)}
+        />
       </List>
     </Box>
   );

@@ -1,25 +1,21 @@
+import { ListenerSet } from '@/platform/state/index.ts';
 export interface ShareRequest {
   readonly text: string;
   readonly url: string;
   readonly done: () => void;
 }
 
-type Listener = () => void;
-
 let current: ShareRequest | null = null;
-const listeners = new Set<Listener>();
+const listeners = new ListenerSet();
 
 function publish(next: ShareRequest | null): void {
   current = next;
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 /** The share sheet now open, if any; `<ShareSheetHost/>` shows it. */
 export const shareSheetStore = {
-  subscribe: (listener: Listener): (() => void) => {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: (listener: () => void): (() => void) => listeners.add(listener),
   getSnapshot: (): ShareRequest | null => current,
   open: (text: string, url: string): Promise<void> => {
     // A second sheet replaces the first, which counts as closed.

@@ -1,6 +1,6 @@
 import { AnyOfMatchError } from './errors.ts';
 import type { AnyFullType, FullType, Registry } from './full_type.ts';
-import { hashAll } from './hash.ts';
+import { hashAll } from '@/platform/hash/hash.ts';
 import type { JsonValue } from './json.ts';
 import { defineModel } from './model.ts';
 import { required, type ModelClass } from './model_types.ts';

@@ -1,8 +1,8 @@
-import { HttpClient, type RequestOptions } from '../../platform/http/index.ts';
+import { HttpClient, type RequestOptions } from '@/platform/http/index.ts';
 import {
   startLoopbackServer,
   type LoopbackServer,
-} from '../../platform/http/testing/loopback_server.ts';
+} from '@/platform/http/testing/loopback_server.ts';
 import { callApi } from './api_client_call.ts';
 import { AuthApi } from './api/auth_api.ts';
 import { CitiesApi } from './api/cities_api.ts';
@@ -14,7 +14,7 @@ import { Role } from './model/role.ts';
 import { Serializers } from './registry.ts';
 import { standardSerializers } from './serializers.ts';
 import { FullType } from './types.ts';
-import { httpFailure } from '../../platform/http/testing/http_failure.ts';
+import { httpFailure } from '@/platform/http/testing/http_failure.ts';
 
 let server: LoopbackServer;
 let client: HttpClient;

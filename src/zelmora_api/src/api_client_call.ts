@@ -5,7 +5,7 @@ import {
   type HttpResponse,
   type QueryValue,
   type ResponseData,
-} from '../../platform/http/index.ts';
+} from '@/platform/http/index.ts';
 import { encodeQueryParameter } from './api_util.ts';
 import { resolveType, type AnyFullType, type Registry, type TypeRef } from './full_type.ts';
 import { isJsonArray, JsonNumber, writeJson, type JsonValue } from './json.ts';

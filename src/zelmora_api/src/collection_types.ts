@@ -6,7 +6,8 @@ import {
   type TypeOf,
   type ValueOfType,
 } from './full_type.ts';
-import { hashAll, stringHash } from './hash.ts';
+import { hashAll } from '@/platform/hash/hash.ts';
+import { stringHash } from './hash.ts';
 import { isJsonArray, isJsonObject, type JsonValue } from './json.ts';
 import { ImmutableMap } from './immutable_map.ts';
 import { ListBuilder } from './list_builder.ts';

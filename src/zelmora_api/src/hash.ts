@@ -1,30 +1,9 @@
-/** One combining step over a field hash, kept to 29 bits. */
-export function hashCombine(h: number, value: number): number {
-  h = (h + value) & 0x1fffffff;
-  h = (h + ((h & 0x0007ffff) << 10)) & 0x1fffffff;
-  return h ^ (h >> 6);
-}
-
-export function hashFinish(h: number): number {
-  h = (h + ((h & 0x03ffffff) << 3)) & 0x1fffffff;
-  h = h ^ (h >> 11);
-  return (h + ((h & 0x00003fff) << 15)) & 0x1fffffff;
-}
-
-export function hashAll(hashes: Iterable<number>): number {
-  let h = 0;
-  for (const v of hashes) h = hashCombine(h, v);
-  return hashFinish(h);
-}
+import { hashText } from '@/platform/hash/hash.ts';
 
 /** The hash of an absent field. */
 export const absentHash = 0x2a1;
 
-export function stringHash(text: string): number {
-  let h = 0;
-  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
-  return h & 0x1fffffff;
-}
+export const stringHash = hashText;
 
 const scratch = new DataView(new ArrayBuffer(8));
 

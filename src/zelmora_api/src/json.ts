@@ -5,5 +5,5 @@ export {
   isJsonObject,
   readJson,
   writeJson,
-} from '../../platform/json/index.ts';
-export type { JsonObject, JsonValue } from '../../platform/json/index.ts';
+} from '@/platform/json/index.ts';
+export type { JsonObject, JsonValue } from '@/platform/json/index.ts';

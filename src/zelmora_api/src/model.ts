@@ -1,6 +1,7 @@
 import { NestedFieldError, NullFieldError, WireTypeError, errorText } from './errors.ts';
 import type { AnyFullType, FullType, NestedBuilding, Registry } from './full_type.ts';
-import { absentHash, hashAll } from './hash.ts';
+import { hashAll } from '@/platform/hash/hash.ts';
+import { absentHash } from './hash.ts';
 import { isJsonArray, isJsonObject, type JsonValue } from './json.ts';
 import type { Builder, Fields, ModelClass, ModelSerializer, Value } from './model_types.ts';
 import { modelText } from './text_form.ts';

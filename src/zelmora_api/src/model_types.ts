@@ -1,6 +1,5 @@
-import type { FullType, TypeOf, TypeRef, ValueOfType } from './full_type.ts';
+import type { FullType, TypeOf, TypeRef, ValueOfType, Registry } from './full_type.ts';
 import type { JsonValue } from './json.ts';
-import type { Registry } from './full_type.ts';
 
 /** One row of a model's field table. */
 export interface FieldSpec<V, B, R extends boolean> {

@@ -1,7 +1,8 @@
 import { Date, DateSerializer } from './date_serializer.ts';
 import { DateTime } from './date_time.ts';
 import { WireTypeError } from './errors.ts';
-import { booleanHash, hashAll, numberHash, stringHash } from './hash.ts';
+import { hashAll } from '@/platform/hash/hash.ts';
+import { booleanHash, numberHash, stringHash } from './hash.ts';
 import { immutableJson } from './immutable_map.ts';
 import { JsonNumber, isJsonArray, isJsonObject, writeJson, type JsonValue } from './json.ts';
 import type { FullType } from './full_type.ts';

@@ -1,19 +1,19 @@
 import { startTestBackend, type TestBackend } from '../../../../demo_backend/test_support.ts';
-import { createApiClient } from '../../../api/create_api_client.ts';
+import { createApiClient } from '@/api/create_api_client.ts';
 import {
   AppException,
   CancelledByUserException,
   ServerException,
   UnauthorizedException,
   UnknownException,
-} from '../../../core/errors/index.ts';
-import { SecureStorageService } from '../../../core/storage/index.ts';
+} from '@/core/errors/index.ts';
+import { SecureStorageService } from '@/core/storage/index.ts';
 import {
   FakeGoogleSignIn,
   type ScriptedGoogleStep,
-} from '../../../platform/google_sign_in/fake_google_sign_in.ts';
-import { FakeSecureStorage } from '../../../platform/secure_storage/index.ts';
-import { AuthApi, standardSerializers } from '../../../zelmora_api/src/index.ts';
+} from '@/platform/google_sign_in/fake_google_sign_in.ts';
+import { FakeSecureStorage } from '@/platform/secure_storage/index.ts';
+import { AuthApi, standardSerializers } from '@/zelmora_api/src/index.ts';
 import { AuthRepository } from './auth_repository.ts';
 
 let backend: TestBackend;

@@ -1,9 +1,13 @@
-import { CancelledByUserException, UnknownException } from '../../../core/errors/index.ts';
-import { converting, toAppError } from '../../../core/errors/to_app_error.ts';
-import type { SecureStorageService } from '../../../core/storage/index.ts';
-import type { GoogleSignIn } from '../../../platform/google_sign_in/google_sign_in.ts';
-import { isHttpError, type HttpClient } from '../../../platform/http/index.ts';
-import type { EventSource } from '../../../platform/state/index.ts';
+import {
+  CancelledByUserException,
+  UnknownException,
+  converting,
+  toAppError,
+} from '@/core/errors/index.ts';
+import type { SecureStorageService } from '@/core/storage/index.ts';
+import type { GoogleSignIn } from '@/platform/google_sign_in/google_sign_in.ts';
+import { isHttpError, type HttpClient } from '@/platform/http/index.ts';
+import type { EventSource } from '@/platform/state/index.ts';
 import {
   LoginRequest,
   LogoutRequest,
@@ -11,7 +15,7 @@ import {
   UserRegister,
   type AuthApi,
   type AuthResponse,
-} from '../../../zelmora_api/src/index.ts';
+} from '@/zelmora_api/src/index.ts';
 import { AuthUser } from '../domain/auth_user.ts';
 import { objectMember, readGoogleUser, textMember } from './google_user_reader.ts';
 
@@ -109,7 +113,7 @@ export class AuthRepository {
     } finally {
       await this.storage.clearTokens();
     }
-    if (failure) throw toAppError(failure.error);
+    if (failure) throw isHttpError(failure.error) ? toAppError(failure.error) : failure.error;
   }
 
   private async signedIn(answer: AuthResponse | undefined): Promise<AuthUser> {

@@ -3,8 +3,8 @@ import {
   JsonNumber,
   type JsonObject,
   type JsonValue,
-} from '../../../platform/json/index.ts';
-import { DateTime } from '../../../zelmora_api/src/index.ts';
+} from '@/platform/json/index.ts';
+import { DateTime } from '@/zelmora_api/src/index.ts';
 import { AuthUser, userRoleOf } from '../domain/auth_user.ts';
 
 // The Google exchange is read by hand: a member of the wrong type is an ordinary error.

@@ -1,5 +1,5 @@
-import type { AppException } from '../../../core/errors/index.ts';
-import { data, field } from '../../../platform/state/index.ts';
+import type { AppException } from '@/core/errors/index.ts';
+import { data, field } from '@/platform/state/index.ts';
 import type { AuthUser } from './auth_user.ts';
 
 /** Who is signed in. All defaults: signed out, not loading. */

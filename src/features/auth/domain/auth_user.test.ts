@@ -1,4 +1,4 @@
-import { CityRead, DateTime, Role, UserRead } from '../../../zelmora_api/src/index.ts';
+import { CityRead, DateTime, Role, UserRead } from '@/zelmora_api/src/index.ts';
 import { AuthState } from './auth_state.ts';
 import { AuthUser, UserRole } from './auth_user.ts';
 

@@ -1,5 +1,5 @@
-import { data, field } from '../../../platform/state/index.ts';
-import type { DateTime, UserRead } from '../../../zelmora_api/src/index.ts';
+import { data, field } from '@/platform/state/index.ts';
+import type { DateTime, UserRead } from '@/zelmora_api/src/index.ts';
 
 /** Only `manager` changes anything in the client; the others behave alike. */
 export const UserRole = {

@@ -1,4 +1,4 @@
-import type { AppCity } from '../../../core/city/index.ts';
+import type { AppCity } from '../domain/app_city.ts';
 
 /** The cities whose lower-case name contains `query` (already lower case, not trimmed). */
 export function filterCities(cities: readonly AppCity[], query: string): readonly AppCity[] {

@@ -1,4 +1,4 @@
-import { converting } from '@/core/errors/to_app_error.ts';
+import { converting } from '@/core/errors/index.ts';
 import type { HttpClient } from '@/platform/http/index.ts';
 import type { MedicinesApi } from '@/zelmora_api/src/index.ts';
 import { Medicine, medicineFormToWire } from '../domain/medicine.ts';

@@ -1,5 +1,5 @@
-import { converting } from '../../../core/errors/to_app_error.ts';
-import type { NotificationsApi } from '../../../zelmora_api/src/index.ts';
+import { converting } from '@/core/errors/index.ts';
+import type { NotificationsApi } from '@/zelmora_api/src/index.ts';
 import { AppNotification } from '../domain/app_notification.ts';
 
 export interface NotificationsPage {

@@ -1,4 +1,4 @@
-import { DateTime, NotificationRead } from '../../../zelmora_api/src/index.ts';
+import { DateTime, NotificationRead } from '@/zelmora_api/src/index.ts';
 import { AppNotification } from './app_notification.ts';
 import { NotificationsState } from './notifications_state.ts';
 

@@ -1,5 +1,5 @@
-import { data, field } from '../../../platform/state/index.ts';
-import type { DateTime, NotificationRead } from '../../../zelmora_api/src/index.ts';
+import { data, field } from '@/platform/state/index.ts';
+import type { DateTime, NotificationRead } from '@/zelmora_api/src/index.ts';
 
 /** A notification of the signed-in user; a higher id is a newer notification. */
 export class AppNotification extends data('AppNotification', {

@@ -1,5 +1,5 @@
-import type { AppException } from '../../../core/errors/index.ts';
-import { data, field } from '../../../platform/state/index.ts';
+import type { AppException } from '@/core/errors/index.ts';
+import { data, field } from '@/platform/state/index.ts';
 import type { AppNotification } from './app_notification.ts';
 
 /** The last loaded list with local read marks; `unread` counts all of the user's, not only these. */

@@ -1,4 +1,4 @@
-import { DateTime } from '../../../zelmora_api/src/index.ts';
+import { DateTime } from '@/zelmora_api/src/index.ts';
 
 const second = 1000;
 const minute = 60 * second;

@@ -2,7 +2,7 @@ import CelebrationOutlined from '@mui/icons-material/CelebrationOutlined';
 import NotificationsOutlined from '@mui/icons-material/NotificationsOutlined';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import VerifiedOutlined from '@mui/icons-material/VerifiedOutlined';
-import { DateTime } from '../../../zelmora_api/src/index.ts';
+import { DateTime } from '@/zelmora_api/src/index.ts';
 import { formatNotificationTime } from './format_notification_time.ts';
 import { iconForNotificationType } from './icon_for_notification_type.ts';
 

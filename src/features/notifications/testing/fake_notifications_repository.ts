@@ -1,4 +1,4 @@
-import { DateTime } from '../../../zelmora_api/src/index.ts';
+import { DateTime } from '@/zelmora_api/src/index.ts';
 import type {
   NotificationsPage,
   NotificationsRepository,

@@ -1,5 +1,5 @@
-import { data, field } from '../../../platform/state/index.ts';
-import type { UserStats } from '../../../zelmora_api/src/index.ts';
+import { data, field } from '@/platform/state/index.ts';
+import type { UserStats } from '@/zelmora_api/src/index.ts';
 
 /** The user's order counters; the server's average rating is not shown. */
 export class ProfileStats extends data('ProfileStats', {

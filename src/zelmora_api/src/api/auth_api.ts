@@ -1,4 +1,4 @@
-import type { HttpClient, HttpResponse, ResponseData } from '../../../platform/http/index.ts';
+import type { HttpClient, HttpResponse, ResponseData } from '@/platform/http/index.ts';
 import { callApi, sendApiCall } from '../api_client_call.ts';
 import type { Registry } from '../full_type.ts';
 import { AuthResponse } from '../model/auth_response.ts';

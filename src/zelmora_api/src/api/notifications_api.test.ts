@@ -1,9 +1,9 @@
-import { HttpClient, HttpError } from '../../../platform/http/index.ts';
+import { HttpClient, HttpError } from '@/platform/http/index.ts';
 import {
   json,
   startLoopbackServer,
   type LoopbackServer,
-} from '../../../platform/http/testing/loopback_server.ts';
+} from '@/platform/http/testing/loopback_server.ts';
 import { standardSerializers } from '../serializers.ts';
 import { NotificationsApi } from './notifications_api.ts';
 

@@ -4,23 +4,14 @@ import {
   NetworkException,
   UnauthorizedException,
   UnknownException,
-} from '../../../../core/errors/index.ts';
-import { EventStream } from '../../../../platform/state/index.ts';
-import { DateTime } from '../../../../zelmora_api/src/index.ts';
+} from '@/core/errors/index.ts';
+import { EventStream } from '@/platform/state/index.ts';
+import { deferred } from '@/testing/deferred.ts';
+import { DateTime } from '@/zelmora_api/src/index.ts';
 import type { AuthRepository } from '../../data/auth_repository.ts';
 import { AuthState } from '../../domain/auth_state.ts';
 import { AuthUser, UserRole } from '../../domain/auth_user.ts';
 import { AuthController } from './auth_controller.ts';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const ada = new AuthUser({
   id: 7,

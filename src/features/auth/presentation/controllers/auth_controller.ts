@@ -1,18 +1,10 @@
-import {
-  AppException,
-  CancelledByUserException,
-  UnknownException,
-} from '../../../../core/errors/index.ts';
-import { Controller } from '../../../../platform/state/index.ts';
+import { CancelledByUserException, toAppError } from '@/core/errors/index.ts';
+import { Controller } from '@/platform/state/index.ts';
 import type { AuthRepository } from '../../data/auth_repository.ts';
 import { AuthState } from '../../domain/auth_state.ts';
 import type { AuthUser } from '../../domain/auth_user.ts';
 
 const signedOut = new AuthState();
-
-function asAppException(error: unknown): AppException {
-  return error instanceof AppException ? error : new UnknownException(String(error));
-}
 
 /**
  * The sign-in state. Creating it checks the stored tokens against the server. Operations are
@@ -83,7 +75,7 @@ export class AuthController extends Controller<AuthState> {
       this.signIn(await signInWith());
     } catch (error) {
       // Closing the Google chooser shows nothing.
-      const shown = error instanceof CancelledByUserException ? null : asAppException(error);
+      const shown = error instanceof CancelledByUserException ? null : toAppError(error);
       this.state = this.state.copyWith({ isLoading: false, error: shown });
     }
   }

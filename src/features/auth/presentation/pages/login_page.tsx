@@ -1,16 +1,15 @@
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import LockOutlined from '@mui/icons-material/LockOutlined';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useRouter } from '../../../../platform/router/index.ts';
-import { useContainer, useWatch } from '../../../../platform/state/index.ts';
-import { AppButton, AppTextField } from '../../../../shared/widgets/index.ts';
+import { useRouter } from '@/platform/router/index.ts';
+import { useContainer, useWatch } from '@/platform/state/index.ts';
 import { authControllerProvider } from '../../providers.ts';
 import { validateEmail, validateSignInPassword } from '../auth_validators.ts';
 import { _GoogleSignInButton } from '../widgets/google_sign_in_button.tsx';
+import { EmailField, PasswordField } from '../widgets/auth_fields.tsx';
 import { AuthPageFrame } from '../widgets/auth_page_frame.tsx';
-import { AuthErrorText, AuthSwitchLink, focusField, OrSeparator } from '../widgets/auth_texts.tsx';
-import { useIsMounted } from '../../../../shared/hooks/use_is_mounted.ts';
+import { focusField, OrSeparator } from '../widgets/auth_texts.tsx';
+import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
+import { appPaths } from '@/shared/routing/app_paths.ts';
 
 interface LoginErrors {
   readonly email: string | null;
@@ -37,66 +36,68 @@ export function LoginPage() {
     setErrors(next);
     if (next.email !== null || next.password !== null) return;
     await controller().login(email.trim(), password);
-    if (stillShown() && signedIn()) router.go('/medicines');
+    if (stillShown() && signedIn()) router.go(appPaths.medicines);
   }
 
   async function signInWithGoogle() {
     await controller().loginWithGoogle();
-    if (stillShown() && signedIn()) router.go('/medicines');
+    if (stillShown() && signedIn()) router.go(appPaths.medicines);
   }
 
   return (
-    <AuthPageFrame onSubmit={() => void submit()}>
-      <Typography
-        variant="headlineLarge"
-        component="h1"
-        align="center"
-        sx={{ fontWeight: 700, color: 'primary.main' }}
-      >
-        Zelmora
-      </Typography>
-      <Typography variant="bodyLarge" align="center" sx={{ mb: 2 }}>
-        Sign in to your account
-      </Typography>
-      <AppTextField
-        label="Email"
-        name="email"
+    <AuthPageFrame
+      header={
+        <>
+          <Typography
+            variant="headlineLarge"
+            component="h1"
+            align="center"
+            sx={{ fontWeight: 700, color: 'primary.main' }}
+          >
+            Zelmora
+          </Typography>
+          <Typography variant="bodyLarge" align="center" sx={{ mb: 2 }}>
+            Sign in to your account
+          </Typography>
+        </>
+      }
+      error={auth.error}
+      isLoading={auth.isLoading}
+      submitLabel="Sign In"
+      onSubmit={() => void submit()}
+      switchTo={{
+        question: "Don't have an account? ",
+        label: 'Register',
+        go: () => router.go(appPaths.register),
+      }}
+      footer={
+        <>
+          <OrSeparator />
+          <_GoogleSignInButton
+            isLoading={auth.isLoading}
+            onPressed={() => void signInWithGoogle()}
+          />
+        </>
+      }
+    >
+      <EmailField
         value={email}
         onChange={setEmail}
-        keyboardType="email"
         textInputAction="next"
         onSubmitted={() => focusField('password')}
-        prefixIcon={<EmailOutlined />}
         autofocus
-        autoComplete="email"
         errorText={errors.email}
       />
-      <AppTextField
+      <PasswordField
         label="Password"
         name="password"
         value={password}
         onChange={setPassword}
-        obscure
         textInputAction="done"
         onSubmitted={() => void submit()}
-        prefixIcon={<LockOutlined />}
         autoComplete="current-password"
         errorText={errors.password}
       />
-      <AuthErrorText error={auth.error} />
-      <AppButton
-        label="Sign In"
-        fullWidth
-        isLoading={auth.isLoading}
-        onPressed={() => void submit()}
-      />
-      <AuthSwitchLink
-        question="Don't have an account? "
-        label="Register"
-        onPressed={() => router.go('/register')}
-      />
-      <OrSeparator />
-      <_GoogleSignInButton isLoading={auth.isLoading} onPressed={() => void signInWithGoogle()} />
     </AuthPageFrame>
   );
 }

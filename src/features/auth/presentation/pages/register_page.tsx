@@ -1,17 +1,17 @@
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import LockOutlined from '@mui/icons-material/LockOutlined';
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useRouter } from '../../../../platform/router/index.ts';
-import { useContainer, useWatch } from '../../../../platform/state/index.ts';
-import { AppButton, AppTextField } from '../../../../shared/widgets/index.ts';
+import { useRouter } from '@/platform/router/index.ts';
+import { useContainer, useWatch } from '@/platform/state/index.ts';
+import { AppTextField } from '@/shared/widgets/index.ts';
 import { authControllerProvider } from '../../providers.ts';
 import { validateConfirmation, validateEmail, validateNewPassword } from '../auth_validators.ts';
+import { EmailField, PasswordField } from '../widgets/auth_fields.tsx';
 import { AuthPageFrame } from '../widgets/auth_page_frame.tsx';
-import { AuthErrorText, AuthSwitchLink, focusField } from '../widgets/auth_texts.tsx';
-import { useIsMounted } from '../../../../shared/hooks/use_is_mounted.ts';
+import { focusField } from '../widgets/auth_texts.tsx';
+import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
+import { appPaths } from '@/shared/routing/app_paths.ts';
 
 interface RegisterErrors {
   readonly email: string | null;
@@ -46,20 +46,32 @@ export function RegisterPage() {
     const controller = container.read(authControllerProvider.notifier);
     await controller.register(email.trim(), fullName.trim(), password, phone.trim());
     if (stillShown() && container.read(authControllerProvider).authenticated) {
-      router.go('/medicines');
+      router.go(appPaths.medicines);
     }
   }
 
   return (
-    <AuthPageFrame onSubmit={() => void submit()}>
-      <Typography
-        variant="headlineMedium"
-        component="h1"
-        align="center"
-        sx={{ fontWeight: 700, mb: 2 }}
-      >
-        Create account
-      </Typography>
+    <AuthPageFrame
+      header={
+        <Typography
+          variant="headlineMedium"
+          component="h1"
+          align="center"
+          sx={{ fontWeight: 700, mb: 2 }}
+        >
+          Create account
+        </Typography>
+      }
+      error={auth.error}
+      isLoading={auth.isLoading}
+      submitLabel="Register"
+      onSubmit={() => void submit()}
+      switchTo={{
+        question: 'Already have an account? ',
+        label: 'Sign In',
+        go: () => router.go(appPaths.login),
+      }}
+    >
       <AppTextField
         label="Full name"
         name="fullName"
@@ -70,16 +82,11 @@ export function RegisterPage() {
         prefixIcon={<PersonOutlined />}
         autoComplete="name"
       />
-      <AppTextField
-        label="Email"
-        name="email"
+      <EmailField
         value={email}
         onChange={setEmail}
-        keyboardType="email"
         textInputAction="next"
         onSubmitted={next('phone')}
-        prefixIcon={<EmailOutlined />}
-        autoComplete="email"
         errorText={errors.email}
       />
       <AppTextField
@@ -93,41 +100,25 @@ export function RegisterPage() {
         prefixIcon={<PhoneOutlined />}
         autoComplete="tel"
       />
-      <AppTextField
+      <PasswordField
         label="Password"
         name="password"
         value={password}
         onChange={setPassword}
-        obscure
         textInputAction="next"
         onSubmitted={next('confirmation')}
-        prefixIcon={<LockOutlined />}
         autoComplete="new-password"
         errorText={errors.password}
       />
-      <AppTextField
+      <PasswordField
         label="Confirm password"
         name="confirmation"
         value={confirmation}
         onChange={setConfirmation}
-        obscure
         textInputAction="done"
         onSubmitted={() => void submit()}
-        prefixIcon={<LockOutlined />}
         autoComplete="new-password"
         errorText={errors.confirmation}
-      />
-      <AuthErrorText error={auth.error} />
-      <AppButton
-        label="Register"
-        fullWidth
-        isLoading={auth.isLoading}
-        onPressed={() => void submit()}
-      />
-      <AuthSwitchLink
-        question="Already have an account? "
-        label="Sign In"
-        onPressed={() => router.go('/login')}
       />
     </AuthPageFrame>
   );

@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { UnauthorizedException } from '../../../../core/errors/index.ts';
+import { UnauthorizedException } from '@/core/errors/index.ts';
 import type { AuthState } from '../../domain/auth_state.ts';
+import { renderApp } from '@/testing/render_app.tsx';
 import {
   authState,
-  renderApp,
   userWithRole,
   type FakeAuthController,
-} from '../../../../app/testing/app_harness.tsx';
+} from '@/testing/fake_auth_controller.ts';
 
 const signedIn = authState({ authenticated: true, user: userWithRole('user') });
 

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import type { AppException } from '../../../../core/errors/index.ts';
-import { AppButton, AppButtonVariant } from '../../../../shared/widgets/index.ts';
+import type { AppException } from '@/core/errors/index.ts';
+import { AppButton, AppButtonVariant } from '@/shared/widgets/index.ts';
 
 /** The last sign-in failure, shown under the fields. */
 export function AuthErrorText({ error }: { error: AppException | null }) {

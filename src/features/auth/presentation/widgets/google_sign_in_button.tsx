@@ -1,6 +1,5 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { appColors } from '../../../../app/theme/index.ts';
 import { GoogleMark } from './google_mark.tsx';
 
 export interface GoogleSignInButtonProps {
@@ -22,11 +21,11 @@ export function _GoogleSignInButton({ onPressed, isLoading }: GoogleSignInButton
       startIcon={isLoading ? undefined : <GoogleMark />}
       sx={{
         minHeight: 48,
-        borderColor: '#DADCE0',
-        color: appColors.ink,
+        borderColor: 'tokens.googleOutline',
+        color: 'tokens.ink',
         fontWeight: 500,
-        '&:hover': { borderColor: '#DADCE0', bgcolor: 'rgba(20, 23, 26, 0.04)' },
-        '&.Mui-disabled': { borderColor: '#DADCE0' },
+        '&:hover': { borderColor: 'tokens.googleOutline', bgcolor: 'tokens.inkHover' },
+        '&.Mui-disabled': { borderColor: 'tokens.googleOutline' },
       }}
     >
       {isLoading ? <CircularProgress size={20} thickness={4.4} /> : 'Continue with Google'}

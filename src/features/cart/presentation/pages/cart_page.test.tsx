@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ServerException } from '@/core/errors/index.ts';
-import { NotificationsState } from '@/features/notifications/domain/notifications_state.ts';
-import { FakeNotificationsController } from '@/features/notifications/presentation/testing/fake_notifications_controller.ts';
-import { renderApp } from '@/shared/testing/render_app.tsx';
+import { NotificationsState } from '@/features/notifications/index.ts';
+import { FakeNotificationsController } from '@/testing/fake_notifications_controller.ts';
+import { renderPage } from '@/testing/render_app.tsx';
 import { CartController } from '../controllers/cart_controller.ts';
 import { cartControllerProvider } from '../../providers.ts';
 import {
@@ -18,7 +18,7 @@ import { CartPage } from './cart_page.tsx';
 function mount(cart: ReturnType<typeof cartOf> | null) {
   const repository = new FakeCartRepository();
   const controller = new CartController(repository.asRepository);
-  const app = renderApp({
+  const app = renderPage({
     pages: { '/cart': () => <CartPage /> },
     location: '/cart',
     stubs: ['/medicines'],

@@ -1,13 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { citiesProvider, type AppCity } from '../../../../core/city/index.ts';
-import { NetworkException } from '../../../../core/errors/index.ts';
-import { renderApp } from '../../../../shared/testing/render_app.tsx';
-import { FakeSelectedCity, kyiv, lviv, odesa } from '../testing/city_fakes.ts';
+import type { AppCity } from '../../domain/app_city.ts';
+import { citiesProvider } from '../../providers.ts';
+import { NetworkException } from '@/core/errors/index.ts';
+import { renderPage } from '@/testing/render_app.tsx';
+import { FakeSelectedCity, kyiv, lviv, odesa } from '@/testing/fake_selected_city.ts';
 import { SelectCityPage } from './select_city_page.tsx';
 
 function mount(load: () => Promise<AppCity[]>, selected = new FakeSelectedCity()) {
-  const app = renderApp({
+  const app = renderPage({
     pages: { '/select-city': () => <SelectCityPage /> },
     stubs: ['/medicines'],
     location: '/select-city',

@@ -10,17 +10,16 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
-import { colorRoles } from '../../../../app/theme/index.ts';
-import { citiesProvider, selectedCityProvider, type AppCity } from '../../../../core/city/index.ts';
-import { useRouter } from '../../../../platform/router/index.ts';
-import { useContainer, useWatch } from '../../../../platform/state/index.ts';
-import { AppBackButton } from '../../../../shared/widgets/app_back_button.tsx';
+import type { AppCity } from '../../domain/app_city.ts';
+import { citiesProvider, selectedCityProvider } from '../../providers.ts';
+import { useRouter } from '@/platform/router/index.ts';
+import { useContainer, useWatch } from '@/platform/state/index.ts';
+import { AppBackButton } from '@/shared/widgets/app_back_button.tsx';
 import { filterCities } from '../filter_cities.ts';
-import { useIsMounted } from '../../../../shared/hooks/use_is_mounted.ts';
+import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
 import { CitySearchField } from '../widgets/city_search_field.tsx';
-import { AppPageBar } from '../../../../shared/widgets/app_page_bar.tsx';
-
-const grey = '#8A9399';
+import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { appPaths } from '@/shared/routing/app_paths.ts';
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -54,7 +53,7 @@ export function SelectCityPage() {
     } catch {
       // A storage failure leaves the choice in memory; the page moves on all the same.
     }
-    if (isMounted()) router.go('/medicines');
+    if (isMounted()) router.go(appPaths.medicines);
   }
 
   let content;
@@ -67,8 +66,8 @@ export function SelectCityPage() {
   } else if (cities.status === 'error') {
     content = (
       <Centred>
-        <WifiOff sx={{ fontSize: 64, color: '#C9CFD3' }} />
-        <Typography sx={{ color: grey }}>Could not load cities</Typography>
+        <WifiOff sx={{ fontSize: 64, color: 'tokens.faint' }} />
+        <Typography sx={{ color: 'tokens.muted' }}>Could not load cities</Typography>
         <Button variant="contained" onClick={() => container.reset(citiesProvider)}>
           Retry
         </Button>
@@ -79,17 +78,17 @@ export function SelectCityPage() {
     content =
       shown.length === 0 ? (
         <Centred>
-          <Typography sx={{ color: grey }}>No cities found</Typography>
+          <Typography sx={{ color: 'tokens.muted' }}>No cities found</Typography>
         </Centred>
       ) : (
         <List sx={{ flex: 1, overflowY: 'auto' }} aria-label="Cities">
           {shown.map((city) => (
             <ListItemButton key={city.id} onClick={() => void choose(city)}>
               <ListItemIcon sx={{ minWidth: 40 }}>
-                <LocationOnOutlined sx={{ color: colorRoles.primary }} />
+                <LocationOnOutlined sx={{ color: 'roles.primary' }} />
               </ListItemIcon>
               <ListItemText primary={city.name} />
-              <ChevronRight sx={{ color: '#C9CFD3' }} />
+              <ChevronRight sx={{ color: 'tokens.faint' }} />
             </ListItemButton>
           ))}
         </List>
@@ -108,7 +107,7 @@ export function SelectCityPage() {
         <Typography
           variant="bodyMedium"
           component="p"
-          sx={{ color: colorRoles.onSurfaceVariant, mb: 1.5 }}
+          sx={{ color: 'roles.onSurfaceVariant', mb: 1.5 }}
         >
           We will show pharmacies and medicines in your city first.
         </Typography>

@@ -1,10 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { citiesProvider, CityState, type AppCity } from '../../../../core/city/index.ts';
-import { NetworkException } from '../../../../core/errors/index.ts';
-import { renderApp } from '../../../../shared/testing/render_app.tsx';
-import { FakeSelectedCity, kyiv, lviv, odesa } from '../testing/city_fakes.ts';
+import type { AppCity } from '../../domain/app_city.ts';
+import { CityState } from '../../domain/city_state.ts';
+import { citiesProvider } from '../../providers.ts';
+import { NetworkException } from '@/core/errors/index.ts';
+import { renderPage } from '@/testing/render_app.tsx';
+import { FakeSelectedCity, kyiv, lviv, odesa } from '@/testing/fake_selected_city.ts';
 import { CityPickerSheet } from './city_picker_sheet.tsx';
 
 function Opener() {
@@ -18,7 +20,7 @@ function Opener() {
 }
 
 function mount(load: () => Promise<AppCity[]>, selected: FakeSelectedCity) {
-  renderApp({
+  renderPage({
     pages: { '/profile': () => <Opener /> },
     location: '/profile',
     overrides: [citiesProvider.overrideWith(load), selected.override],

@@ -10,15 +10,14 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { colorRoles } from '../../../../app/theme/index.ts';
-import { citiesProvider, selectedCityProvider, type AppCity } from '../../../../core/city/index.ts';
-import { useContainer, useSelect, useWatch } from '../../../../platform/state/index.ts';
+import type { AppCity } from '../../domain/app_city.ts';
+import { citiesProvider, selectedCityProvider } from '../../providers.ts';
+import { useContainer, useSelect, useWatch } from '@/platform/state/index.ts';
 import { filterCities } from '../filter_cities.ts';
-import { useIsMounted } from '../../../../shared/hooks/use_is_mounted.ts';
+import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
 import { useKeyboardInset } from '@/shared/hooks/use_keyboard_inset.ts';
 import { CitySearchField } from './city_search_field.tsx';
 
-const grey = '#8A9399';
 const selectCityId = (state: { cityId: number | null }) => state.cityId;
 
 export interface CityPickerSheetProps {
@@ -91,9 +90,9 @@ function CityPickerContent({ onClose }: { onClose: () => void }) {
               >
                 <ListItemIcon sx={{ minWidth: 40 }}>
                   {current ? (
-                    <LocationOn sx={{ color: colorRoles.primary }} />
+                    <LocationOn sx={{ color: 'roles.primary' }} />
                   ) : (
-                    <LocationOnOutlined sx={{ color: grey }} />
+                    <LocationOnOutlined sx={{ color: 'tokens.muted' }} />
                   )}
                 </ListItemIcon>
                 <ListItemText
@@ -101,12 +100,12 @@ function CityPickerContent({ onClose }: { onClose: () => void }) {
                   slotProps={{
                     primary: {
                       sx: current
-                        ? { fontWeight: 600, color: colorRoles.onPrimaryContainer }
+                        ? { fontWeight: 600, color: 'roles.onPrimaryContainer' }
                         : { color: 'text.primary' },
                     },
                   }}
                 />
-                {current && <Check sx={{ color: colorRoles.primary }} />}
+                {current && <Check sx={{ color: 'roles.primary' }} />}
               </ListItemButton>
             );
           })}
@@ -121,7 +120,7 @@ function CityPickerContent({ onClose }: { onClose: () => void }) {
           width: 32,
           height: 4,
           borderRadius: 2,
-          bgcolor: '#C9CFD3',
+          bgcolor: 'tokens.faint',
           mx: 'auto',
           mt: 1.5,
           mb: 2,
@@ -139,5 +138,5 @@ function CityPickerContent({ onClose }: { onClose: () => void }) {
 }
 
 function Message({ text }: { text: string }) {
-  return <Typography sx={{ color: grey, textAlign: 'center', py: 3 }}>{text}</Typography>;
+  return <Typography sx={{ color: 'tokens.muted', textAlign: 'center', py: 3 }}>{text}</Typography>;
 }

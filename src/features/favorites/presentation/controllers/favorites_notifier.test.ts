@@ -1,6 +1,6 @@
 import { NetworkException } from '@/core/errors/index.ts';
 import { authControllerProvider } from '@/features/auth/index.ts';
-import { deferred, settle, type Deferred } from '@/features/pharmacies/testing/deferred.ts';
+import { deferred, settle, type Deferred } from '@/testing/deferred.ts';
 import { Controller, createContainer } from '@/platform/state/index.ts';
 import type { FavoritesRepository } from '../../data/favorites_repository.ts';
 import { favoritesProvider, favoritesRepositoryProvider } from '../../providers.ts';

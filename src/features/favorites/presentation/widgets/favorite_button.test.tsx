@@ -1,9 +1,8 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Profiler } from 'react';
-import { buildAppTheme } from '@/app/theme/build_app_theme.ts';
 import { ContainerProvider, createContainer } from '@/platform/state/index.ts';
+import { TestThemeWrapper } from '@/testing/test_theme_wrapper.tsx';
 import type { FavoritesRepository } from '../../data/favorites_repository.ts';
 import { favoritesProvider, favoritesRepositoryProvider } from '../../providers.ts';
 import { _FavoriteButton } from './favorite_button.tsx';
@@ -23,7 +22,7 @@ it('re-renders a heart only when its own pharmacy changes', async () => {
   const renders = new Map<string, number>();
   const count = (id: string) => renders.set(id, (renders.get(id) ?? 0) + 1);
   render(
-    <ThemeProvider theme={buildAppTheme()}>
+    <TestThemeWrapper>
       <ContainerProvider container={container}>
         {[1, 2].map((id) => (
           <Profiler key={id} id={String(id)} onRender={(name) => count(name)}>
@@ -33,7 +32,7 @@ it('re-renders a heart only when its own pharmacy changes', async () => {
           </Profiler>
         ))}
       </ContainerProvider>
-    </ThemeProvider>,
+    </TestThemeWrapper>,
   );
   await screen.findByRole('button', { name: 'Remove from favourites' });
   const before = new Map(renders);

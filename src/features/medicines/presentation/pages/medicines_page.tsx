@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { NetworkException } from '@/core/errors/index.ts';
-import { NotificationBellAction } from '@/features/notifications/presentation/widgets/notification_bell_action.tsx';
+import { NotificationBellAction } from '@/features/notifications/index.ts';
 import { useRouter } from '@/platform/router/index.ts';
 import { useContainer, useWatch } from '@/platform/state/index.ts';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';

@@ -1,4 +1,4 @@
-import { AppException, ServerException } from '../../../../core/errors/index.ts';
+import { AppException, ServerException } from '@/core/errors/index.ts';
 import type { AppNotification } from '../../domain/app_notification.ts';
 import { NotificationsState } from '../../domain/notifications_state.ts';
 import {

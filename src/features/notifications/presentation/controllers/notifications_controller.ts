@@ -1,5 +1,5 @@
-import { AppException } from '../../../../core/errors/index.ts';
-import { Controller, EventStream, type EventSource } from '../../../../platform/state/index.ts';
+import { AppException } from '@/core/errors/index.ts';
+import { Controller, EventStream, type EventSource } from '@/platform/state/index.ts';
 import type { NotificationsRepository } from '../../data/notifications_repository.ts';
 import type { AppNotification } from '../../domain/app_notification.ts';
 import { NotificationsState } from '../../domain/notifications_state.ts';

@@ -1,17 +1,17 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { renderApp } from '../../../../shared/testing/render_app.tsx';
+import { renderPage } from '@/testing/render_app.tsx';
 import { NotificationsState } from '../../domain/notifications_state.ts';
 import {
   FakeNotificationsController,
   notification,
-} from '../testing/fake_notifications_controller.ts';
+} from '@/testing/fake_notifications_controller.ts';
 import { NotificationBellAction } from '../widgets/notification_bell_action.tsx';
 import { NotificationsPage } from './notifications_page.tsx';
 
 function mount(state: NotificationsState) {
   const controller = new FakeNotificationsController(state);
-  const app = renderApp({
+  const app = renderPage({
     pages: { '/notifications': () => <NotificationsPage /> },
     location: '/notifications',
     overrides: [controller.override],
@@ -76,7 +76,7 @@ describe('NotificationBellAction', () => {
     [100, '99+'],
     [250, '99+'],
   ])('unread %i shows %s', (unread, badge) => {
-    renderApp({
+    renderPage({
       pages: { '/medicines': () => <NotificationBellAction /> },
       location: '/medicines',
       overrides: [new FakeNotificationsController(new NotificationsState({ unread })).override],
@@ -88,7 +88,7 @@ describe('NotificationBellAction', () => {
 
   it('pushes the notifications page over the current one', async () => {
     const user = userEvent.setup();
-    const { router } = renderApp({
+    const { router } = renderPage({
       pages: {
         '/medicines': () => <NotificationBellAction />,
         '/notifications': () => <NotificationsPage />,

@@ -6,14 +6,12 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
-import { useWatch } from '../../../../platform/state/index.ts';
-import { AppBackButton } from '../../../../shared/widgets/app_back_button.tsx';
-import { PullToRefresh } from '../../../../shared/widgets/pull_to_refresh.tsx';
+import { useWatch } from '@/platform/state/index.ts';
+import { AppBackButton } from '@/shared/widgets/app_back_button.tsx';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
 import { notificationsControllerProvider } from '../../providers.ts';
 import { NotificationTile } from '../widgets/notification_tile.tsx';
-import { AppPageBar } from '../../../../shared/widgets/app_page_bar.tsx';
-
-const grey = '#8A9399';
+import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
 
 /** The signed-in user's notifications; a tap marks one read. Load errors are never shown. */
 export function NotificationsPage() {
@@ -32,11 +30,11 @@ export function NotificationsPage() {
     body = (
       <PullToRefresh onRefresh={refresh}>
         <Box sx={{ pt: 15, px: 4, textAlign: 'center' }}>
-          <NotificationsNoneOutlined sx={{ fontSize: 72, color: '#C9CFD3' }} />
+          <NotificationsNoneOutlined sx={{ fontSize: 72, color: 'tokens.faint' }} />
           <Typography variant="titleMedium" component="p" sx={{ mt: 2 }}>
             Nothing here yet
           </Typography>
-          <Typography variant="bodySmall" component="p" sx={{ mt: 1, color: grey }}>
+          <Typography variant="bodySmall" component="p" sx={{ mt: 1, color: 'tokens.muted' }}>
             We&apos;ll let you know when something important happens.
           </Typography>
         </Box>

@@ -2,9 +2,10 @@ import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRound
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
-import { useRouter } from '../../../../platform/router/index.ts';
-import { useSelect } from '../../../../platform/state/index.ts';
+import { useRouter } from '@/platform/router/index.ts';
+import { useSelect } from '@/platform/state/index.ts';
 import { notificationsControllerProvider } from '../../providers.ts';
+import { appPaths } from '@/shared/routing/app_paths.ts';
 
 const selectUnread = (state: { unread: number }) => state.unread;
 
@@ -19,7 +20,10 @@ export function NotificationBellAction() {
   const router = useRouter();
   return (
     <Tooltip title="Notifications">
-      <IconButton aria-label="Notifications" onClick={() => void router.push('/notifications')}>
+      <IconButton
+        aria-label="Notifications"
+        onClick={() => void router.push(appPaths.notifications)}
+      >
         <Box sx={{ position: 'relative', display: 'flex' }}>
           <NotificationsNoneRounded />
           {unread > 0 && (
@@ -35,8 +39,8 @@ export function NotificationBellAction() {
                 boxSizing: 'border-box',
                 borderRadius: '9px',
                 border: '1.5px solid #FFFFFF',
-                bgcolor: '#E53935',
-                color: '#FFFFFF',
+                bgcolor: 'tokens.badge',
+                color: 'tokens.white',
                 fontSize: 10,
                 fontWeight: 700,
                 lineHeight: '15px',

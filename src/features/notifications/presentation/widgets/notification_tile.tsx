@@ -2,13 +2,9 @@ import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { createElement } from 'react';
-import { colorRoles } from '../../../../app/theme/index.ts';
 import type { AppNotification } from '../../domain/app_notification.ts';
 import { formatNotificationTime } from '../format_notification_time.ts';
 import { iconForNotificationType } from '../icon_for_notification_type.ts';
-
-const paleTeal = '#E0F2EF';
-const grey = '#8A9399';
 
 export interface NotificationTileProps {
   notification: AppNotification;
@@ -28,9 +24,9 @@ export function NotificationTile({ notification, onMarkRead }: NotificationTileP
       sx={{
         gap: 2,
         py: 1.5,
-        bgcolor: unread ? 'rgba(45, 148, 133, 0.06)' : 'transparent',
+        bgcolor: unread ? 'tokens.accentTint' : 'transparent',
         cursor: unread ? 'pointer' : 'default',
-        '&:hover': { bgcolor: unread ? 'rgba(45, 148, 133, 0.1)' : 'transparent' },
+        '&:hover': { bgcolor: unread ? 'tokens.accentTintHover' : 'transparent' },
       }}
     >
       <Box
@@ -42,8 +38,8 @@ export function NotificationTile({ notification, onMarkRead }: NotificationTileP
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          bgcolor: unread ? paleTeal : '#EEF0F1',
-          color: unread ? colorRoles.primary : grey,
+          bgcolor: unread ? 'tokens.accentContainer' : 'tokens.mutedContainer',
+          color: unread ? 'roles.primary' : 'tokens.muted',
         }}
       >
         {createElement(iconForNotificationType(notification.type), { fontSize: 'small' })}
@@ -56,7 +52,7 @@ export function NotificationTile({ notification, onMarkRead }: NotificationTileP
           variant="bodyMedium"
           component="p"
           sx={{
-            color: colorRoles.onSurfaceVariant,
+            color: 'roles.onSurfaceVariant',
             display: '-webkit-box',
             WebkitLineClamp: 3,
             WebkitBoxOrient: 'vertical',
@@ -65,7 +61,7 @@ export function NotificationTile({ notification, onMarkRead }: NotificationTileP
         >
           {notification.body}
         </Typography>
-        <Typography variant="bodySmall" component="p" sx={{ color: grey, mt: 0.5 }}>
+        <Typography variant="bodySmall" component="p" sx={{ color: 'tokens.muted', mt: 0.5 }}>
           {formatNotificationTime(notification.createdAt)}
         </Typography>
       </Box>
@@ -78,7 +74,7 @@ export function NotificationTile({ notification, onMarkRead }: NotificationTileP
             width: 8,
             height: 8,
             borderRadius: '50%',
-            bgcolor: colorRoles.primary,
+            bgcolor: 'roles.primary',
           }}
         />
       )}

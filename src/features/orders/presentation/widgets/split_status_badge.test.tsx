@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { TestThemeWrapper } from '@/shared/widgets/test_theme_wrapper.tsx';
+import { TestThemeWrapper } from '@/testing/test_theme_wrapper.tsx';
 import { SplitStatusType } from '../../domain/split_status_type.ts';
 import { SplitStatusBadge, splitStatusColors } from './split_status_badge.tsx';
 

@@ -2,7 +2,7 @@ import { NetworkException } from '@/core/errors/index.ts';
 import type { PharmaciesPage, PharmaciesRepository } from '../../data/pharmacies_repository.ts';
 import { Pharmacy } from '../../domain/pharmacy.ts';
 import { PharmacyCityMode } from '../../domain/pharmacy_city_mode.ts';
-import { deferred, settle, type Deferred } from '../../testing/deferred.ts';
+import { deferred, settle, type Deferred } from '@/testing/deferred.ts';
 import { PharmaciesController } from './pharmacies_controller.ts';
 
 interface Call {

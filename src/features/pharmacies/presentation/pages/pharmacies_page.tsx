@@ -9,7 +9,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useState } from 'react';
-import { selectedCityProvider } from '@/core/city/index.ts';
+import { selectedCityProvider } from '@/features/city/index.ts';
 import { NotificationBellAction } from '@/features/notifications/index.ts';
 import { useRouter } from '@/platform/router/index.ts';
 import { useWatch } from '@/platform/state/index.ts';

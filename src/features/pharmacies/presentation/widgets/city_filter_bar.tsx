@@ -1,7 +1,7 @@
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
-import { citiesProvider } from '@/core/city/index.ts';
+import { citiesProvider } from '@/features/city/index.ts';
 import { useWatch } from '@/platform/state/index.ts';
 import { PharmacyCityMode } from '../../domain/pharmacy_city_mode.ts';
 import { _CityDropdownChip, _FilterChip } from './city_chips.tsx';

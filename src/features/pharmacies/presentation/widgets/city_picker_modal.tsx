@@ -10,7 +10,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import type { AppCity } from '@/core/city/index.ts';
+import type { AppCity } from '@/features/city/index.ts';
 import { useKeyboardInset } from '@/shared/hooks/use_keyboard_inset.ts';
 
 export interface _CityPickerModalProps {

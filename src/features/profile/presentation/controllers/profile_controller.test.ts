@@ -1,4 +1,4 @@
-import { createContainer } from '../../../../platform/state/index.ts';
+import { createContainer } from '@/platform/state/index.ts';
 import { ProfileStats } from '../../domain/profile_stats.ts';
 import { profileControllerProvider } from '../../providers.ts';
 import { answer, fakeUsersApi, serverDown, stats } from '../testing/fake_users_api.ts';

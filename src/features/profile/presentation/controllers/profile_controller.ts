@@ -1,6 +1,6 @@
-import { usersApiProvider } from '../../../../api/api_providers.ts';
-import { isHttpError } from '../../../../platform/http/index.ts';
-import { Controller, data, field, type Ref } from '../../../../platform/state/index.ts';
+import { usersApiProvider } from '@/api/api_providers.ts';
+import { isHttpError } from '@/platform/http/index.ts';
+import { Controller, data, field, type Ref } from '@/platform/state/index.ts';
 import { ProfileStats } from '../../domain/profile_stats.ts';
 
 export class ProfileState extends data('ProfileState', {

@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppMode, appModeProvider } from '../../../../app/app_mode.ts';
-import { citiesProvider, CityState } from '../../../../core/city/index.ts';
-import { ValidationException } from '../../../../core/errors/index.ts';
-import { renderApp } from '../../../../shared/testing/render_app.tsx';
-import { UserRole, type AuthUser } from '../../../auth/domain/auth_user.ts';
-import { FakeSelectedCity, kyiv, lviv } from '../../../city/presentation/testing/city_fakes.ts';
-import { FakeNotificationsController } from '../../../notifications/presentation/testing/fake_notifications_controller.ts';
-import { NotificationsState } from '../../../notifications/domain/notifications_state.ts';
-import { FakeAuthController, user } from '../testing/fake_auth_controller.ts';
+import { AppMode, appModeProvider } from '@/app/app_mode.ts';
+import { citiesProvider, CityState } from '@/features/city/index.ts';
+import { ValidationException } from '@/core/errors/index.ts';
+import { renderPage } from '@/testing/render_app.tsx';
+import { AuthState, UserRole, type AuthUser } from '@/features/auth/index.ts';
+import { FakeSelectedCity, kyiv, lviv } from '@/testing/fake_selected_city.ts';
+import { FakeNotificationsController } from '@/testing/fake_notifications_controller.ts';
+import { NotificationsState } from '@/features/notifications/index.ts';
+import { FakeAuthController, signedInAs, user } from '@/testing/fake_auth_controller.ts';
 import { answer, fakeUsersApi, serverDown, stats } from '../testing/fake_users_api.ts';
 import { ProfilePage } from './profile_page.tsx';
 
@@ -21,11 +21,10 @@ interface Setup {
 }
 
 function mount(setup: Setup = {}) {
-  const auth = new FakeAuthController(
-    setup.signedIn === undefined ? user('olena@zelmora.ua') : setup.signedIn,
-  );
+  const signedIn = setup.signedIn === undefined ? user('olena@zelmora.ua') : setup.signedIn;
+  const auth = new FakeAuthController(signedIn ? signedInAs(signedIn) : new AuthState());
   const city = setup.city ?? new FakeSelectedCity();
-  const app = renderApp({
+  const app = renderPage({
     pages: { '/profile': () => <ProfilePage /> },
     stubs: ['/medicines', '/manager/orders', '/notifications', '/chat'],
     location: '/profile',
@@ -106,7 +105,7 @@ describe('ProfilePage', () => {
     const user_ = userEvent.setup();
     const { auth } = mount();
     await user_.click(screen.getByRole('button', { name: 'Log Out' }));
-    expect(auth.calls).toEqual(['logout']);
+    expect(auth.calls).toEqual([['logout']]);
   });
 });
 
@@ -129,7 +128,7 @@ describe('change password', () => {
   it('shows the refusal and lets the user try again, then closes on success', async () => {
     const { user: u, dialog, auth } = await open();
     let refuse: (error: unknown) => void = () => undefined;
-    auth.changeResults.push(() => new Promise((_resolve, reject) => (refuse = reject)));
+    auth.answers.push(() => new Promise((_resolve, reject) => (refuse = reject)));
     await u.type(within(dialog).getByLabelText('Current password'), 'wrong');
     await u.type(within(dialog).getByLabelText('New password'), 'Next123!');
     await u.click(within(dialog).getByRole('button', { name: 'Save' }));
@@ -143,6 +142,7 @@ describe('change password', () => {
 
     await u.click(within(dialog).getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(auth.calls).toEqual(['changePassword wrong Next123!', 'changePassword wrong Next123!']);
+    const change = ['changePassword', 'wrong', 'Next123!'];
+    expect(auth.calls).toEqual([change, change]);
   });
 });

@@ -8,22 +8,22 @@ import StoreOutlined from '@mui/icons-material/StoreOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { AppMode, appModeProvider } from '../../../../app/app_mode.ts';
-import { colorRoles } from '../../../../app/theme/index.ts';
-import { selectedCityProvider } from '../../../../core/city/index.ts';
-import { useRouter } from '../../../../platform/router/index.ts';
-import { useContainer, useSelect, useWatch } from '../../../../platform/state/index.ts';
-import { AppButton, AppButtonVariant } from '../../../../shared/widgets/index.ts';
-import { UserRole } from '../../../auth/domain/auth_user.ts';
-import { authControllerProvider } from '../../../auth/providers.ts';
-import { CityPickerSheet } from '../../../city/presentation/widgets/city_picker_sheet.tsx';
-import { NotificationBellAction } from '../../../notifications/presentation/widgets/notification_bell_action.tsx';
-import { notificationsControllerProvider } from '../../../notifications/providers.ts';
+import { AppMode, appModeProvider } from '@/app/app_mode.ts';
+import { selectedCityProvider, CityPickerSheet } from '@/features/city/index.ts';
+import { useRouter } from '@/platform/router/index.ts';
+import { useContainer, useSelect, useWatch } from '@/platform/state/index.ts';
+import { AppButton, AppButtonVariant } from '@/shared/widgets/index.ts';
+import { UserRole, authControllerProvider } from '@/features/auth/index.ts';
+import {
+  NotificationBellAction,
+  notificationsControllerProvider,
+} from '@/features/notifications/index.ts';
 import { profileControllerProvider } from '../../providers.ts';
 import { ChangePasswordDialog } from '../widgets/change_password_dialog.tsx';
 import { ActionTile, InfoCard, InfoRow } from '../widgets/profile_tiles.tsx';
 import { StatsCard } from '../widgets/stats_card.tsx';
-import { AppPageBar } from '../../../../shared/widgets/app_page_bar.tsx';
+import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { appPaths } from '@/shared/routing/app_paths.ts';
 
 const selectUnread = (state: { unread: number }) => state.unread;
 
@@ -37,8 +37,8 @@ function AvatarSection({ email }: { email: string }) {
           width: 64,
           height: 64,
           borderRadius: '50%',
-          bgcolor: colorRoles.primary,
-          color: '#FFFFFF',
+          bgcolor: 'roles.primary',
+          color: 'roles.onPrimary',
           fontSize: 28,
           fontWeight: 700,
           display: 'flex',
@@ -106,13 +106,13 @@ export function ProfilePage() {
         <ActionTile
           icon={<SmartToyOutlined />}
           title="AI Assistant"
-          onTap={() => void router.push('/chat')}
+          onTap={() => void router.push(appPaths.chat)}
         />
         <ActionTile
           icon={<NotificationsOutlined />}
           title="Notifications"
           count={unread}
-          onTap={() => void router.push('/notifications')}
+          onTap={() => void router.push(appPaths.notifications)}
         />
         {user?.role === UserRole.manager &&
           (mode === AppMode.customer ? (
@@ -120,14 +120,14 @@ export function ProfilePage() {
               icon={<StoreOutlined />}
               title="Switch to Manager mode"
               subtitle="Go to your pharmacy dashboard"
-              onTap={() => switchMode(AppMode.manager, '/manager/orders')}
+              onTap={() => switchMode(AppMode.manager, appPaths.managerOrders)}
             />
           ) : (
             <ActionTile
               icon={<PersonOutlineOutlined />}
               title="Switch to Customer mode"
               subtitle="Browse medicines and place orders"
-              onTap={() => switchMode(AppMode.customer, '/medicines')}
+              onTap={() => switchMode(AppMode.customer, appPaths.medicines)}
             />
           ))}
       </InfoCard>

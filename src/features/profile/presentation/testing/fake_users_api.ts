@@ -1,11 +1,6 @@
-import { usersApiProvider } from '../../../../api/api_providers.ts';
-import {
-  HttpError,
-  HttpErrorKind,
-  HttpResponse,
-  RequestOptions,
-} from '../../../../platform/http/index.ts';
-import { UserStats } from '../../../../zelmora_api/src/index.ts';
+import { usersApiProvider } from '@/api/api_providers.ts';
+import { HttpError, HttpErrorKind, HttpResponse, RequestOptions } from '@/platform/http/index.ts';
+import { UserStats } from '@/zelmora_api/src/index.ts';
 
 const options = new RequestOptions({
   method: 'GET',

@@ -7,11 +7,11 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { isAppException } from '../../../../core/errors/index.ts';
-import { useContainer } from '../../../../platform/state/index.ts';
-import { AppTextField } from '../../../../shared/widgets/index.ts';
-import { authControllerProvider } from '../../../auth/providers.ts';
-import { useIsMounted } from '../../../../shared/hooks/use_is_mounted.ts';
+import { isAppException } from '@/core/errors/index.ts';
+import { useContainer } from '@/platform/state/index.ts';
+import { AppTextField } from '@/shared/widgets/index.ts';
+import { authControllerProvider } from '@/features/auth/index.ts';
+import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
 
 export interface ChangePasswordDialogProps {
   open: boolean;

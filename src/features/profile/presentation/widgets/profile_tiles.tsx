@@ -7,9 +7,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { ReactNode } from 'react';
-import { colorRoles } from '../../../../app/theme/index.ts';
-
-export const profileGrey = '#8A9399';
 
 /** A card holding a column of rows. */
 export function InfoCard({ children }: { children: ReactNode }) {
@@ -24,12 +21,12 @@ export function InfoCard({ children }: { children: ReactNode }) {
 export function InfoRow({ icon, label, value }: { icon: ReactNode; label: string; value: string }) {
   return (
     <ListItem dense>
-      <ListItemIcon sx={{ minWidth: 40, color: colorRoles.primary }}>{icon}</ListItemIcon>
+      <ListItemIcon sx={{ minWidth: 40, color: 'roles.primary' }}>{icon}</ListItemIcon>
       <ListItemText
         primary={label}
         secondary={value}
         slotProps={{
-          primary: { sx: { fontSize: 12, color: profileGrey } },
+          primary: { sx: { fontSize: 12, color: 'tokens.muted' } },
           secondary: { sx: { fontSize: 15, color: 'text.primary' } },
         }}
       />
@@ -47,14 +44,14 @@ export interface ActionTileProps {
 }
 
 export function ActionTile({ icon, title, subtitle, count = 0, onTap }: ActionTileProps) {
-  const chevron = <ChevronRight sx={{ color: profileGrey }} />;
+  const chevron = <ChevronRight sx={{ color: 'tokens.muted' }} />;
   return (
     <ListItemButton onClick={onTap}>
-      <ListItemIcon sx={{ minWidth: 40, color: colorRoles.primary }}>{icon}</ListItemIcon>
+      <ListItemIcon sx={{ minWidth: 40, color: 'roles.primary' }}>{icon}</ListItemIcon>
       <ListItemText
         primary={title}
         secondary={subtitle}
-        slotProps={{ secondary: { sx: { fontSize: 12, color: profileGrey } } }}
+        slotProps={{ secondary: { sx: { fontSize: 12, color: 'tokens.muted' } } }}
       />
       {count >= 1 ? (
         <Badge badgeContent={String(count)} color="error" max={Number.MAX_SAFE_INTEGER}>

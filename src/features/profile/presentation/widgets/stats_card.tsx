@@ -1,20 +1,18 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { colorRoles } from '../../../../app/theme/index.ts';
 import type { ProfileStats } from '../../domain/profile_stats.ts';
-import { profileGrey } from './profile_tiles.tsx';
 
 function StatItem({ value, label }: { value: number; label: string }) {
   return (
     <Box sx={{ flex: 1, textAlign: 'center' }} aria-label={`${label} ${value}`} role="group">
       <Typography
         component="p"
-        sx={{ fontSize: 24, fontWeight: 700, color: colorRoles.onPrimaryContainer }}
+        sx={{ fontSize: 24, fontWeight: 700, color: 'roles.onPrimaryContainer' }}
       >
         {value}
       </Typography>
-      <Typography variant="bodySmall" component="p" sx={{ color: profileGrey }}>
+      <Typography variant="bodySmall" component="p" sx={{ color: 'tokens.muted' }}>
         {label}
       </Typography>
     </Box>

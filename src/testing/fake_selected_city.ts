@@ -3,8 +3,8 @@ import {
   CityState,
   selectedCityProvider,
   type SelectedCityNotifier,
-} from '../../../../core/city/index.ts';
-import { Controller } from '../../../../platform/state/index.ts';
+} from '@/features/city/index.ts';
+import { Controller } from '@/platform/state/index.ts';
 
 export function city(id: number, name: string): AppCity {
   return new AppCity(id, name);

@@ -1,9 +1,11 @@
-import { Controller } from '../../../../platform/state/index.ts';
-import { DateTime } from '../../../../zelmora_api/src/index.ts';
-import { AppNotification } from '../../domain/app_notification.ts';
-import { NotificationsState } from '../../domain/notifications_state.ts';
-import type { NotificationsController } from '../controllers/notifications_controller.ts';
-import { notificationsControllerProvider } from '../../providers.ts';
+import { Controller } from '@/platform/state/index.ts';
+import { DateTime } from '@/zelmora_api/src/index.ts';
+import {
+  AppNotification,
+  NotificationsState,
+  notificationsControllerProvider,
+} from '@/features/notifications/index.ts';
+import type { NotificationsController } from '@/features/notifications/index.ts';
 
 /** Records the page's calls; the test sets the state it shows. */
 export class FakeNotificationsController extends Controller<NotificationsState> {

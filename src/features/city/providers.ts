@@ -1,8 +1,8 @@
-import { authApiProvider, citiesApiProvider, usersApiProvider } from '../../api/api_providers.ts';
-import { controllerEntry, entry, futureEntry } from '../../platform/state/index.ts';
-import { secureStorageProvider } from '../storage/index.ts';
-import { CityRepository } from './city_repository.ts';
-import { SelectedCityNotifier } from './selected_city_notifier.ts';
+import { authApiProvider, citiesApiProvider, usersApiProvider } from '@/api/api_providers.ts';
+import { controllerEntry, entry, futureEntry } from '@/platform/state/index.ts';
+import { secureStorageProvider } from '@/core/storage/index.ts';
+import { CityRepository } from './data/city_repository.ts';
+import { SelectedCityNotifier } from './presentation/controllers/selected_city_notifier.ts';
 
 export const cityRepositoryProvider = entry(
   (ref) =>

@@ -1,4 +1,4 @@
-import { hashOf } from '../../platform/state/index.ts';
+import { hashOf } from '@/platform/state/index.ts';
 
 /** A city of the application; equal to another when the ids are equal. */
 export class AppCity {

@@ -1,10 +1,10 @@
-import { FakeSecureStorage } from '../../platform/secure_storage/index.ts';
-import { createContainer } from '../../platform/state/index.ts';
-import { SecureStorageService, secureStorageProvider } from '../storage/index.ts';
-import { AppCity } from './app_city.ts';
-import { cityRepositoryProvider, selectedCityProvider } from './city_providers.ts';
-import type { CityRepository } from './city_repository.ts';
-import type { CityState } from './city_state.ts';
+import { FakeSecureStorage } from '@/platform/secure_storage/index.ts';
+import { createContainer } from '@/platform/state/index.ts';
+import { SecureStorageService, secureStorageProvider } from '@/core/storage/index.ts';
+import { AppCity } from '../../domain/app_city.ts';
+import { cityRepositoryProvider, selectedCityProvider } from '../../providers.ts';
+import type { CityRepository } from '../../data/city_repository.ts';
+import type { CityState } from '../../domain/city_state.ts';
 
 const kyiv = new AppCity(1, 'Kyiv');
 const lviv = new AppCity(2, 'Lviv');

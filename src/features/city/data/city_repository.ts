@@ -1,14 +1,14 @@
-import { isHttpError } from '../../platform/http/index.ts';
+import { isHttpError } from '@/platform/http/index.ts';
 import {
   UserUpdate,
   type AuthApi,
   type CitiesApi,
   type CityRead,
   type UsersApi,
-} from '../../zelmora_api/src/index.ts';
-import { converting } from '../errors/to_app_error.ts';
-import { AppCity } from './app_city.ts';
-import { parseDecimal } from './parse_number.ts';
+} from '@/zelmora_api/src/index.ts';
+import { converting } from '@/core/errors/index.ts';
+import { AppCity } from '../domain/app_city.ts';
+import { parseDecimal } from '../domain/parse_number.ts';
 
 export function cityFromDto(dto: CityRead): AppCity {
   return new AppCity(dto.id, dto.name, parseDecimal(dto.lat ?? ''), parseDecimal(dto.lng ?? ''));

@@ -1,4 +1,4 @@
-import { HttpError, HttpResponse, RequestOptions } from '../../platform/http/index.ts';
+import { HttpError, HttpResponse, RequestOptions } from '@/platform/http/index.ts';
 import {
   CityRead,
   DateTime,
@@ -7,11 +7,11 @@ import {
   type AuthApi,
   type CitiesApi,
   type UsersApi,
-} from '../../zelmora_api/src/index.ts';
-import { NetworkException } from '../errors/index.ts';
-import { AppCity } from './app_city.ts';
+} from '@/zelmora_api/src/index.ts';
+import { NetworkException } from '@/core/errors/index.ts';
+import { AppCity } from '../domain/app_city.ts';
 import { CityRepository, cityFromDto } from './city_repository.ts';
-import { parseDecimal, parseInteger } from './parse_number.ts';
+import { parseDecimal, parseInteger } from '../domain/parse_number.ts';
 
 const options = new RequestOptions({ method: 'GET', baseUrl: 'http://x', path: '/p' });
 const answer = <T>(data: T) =>

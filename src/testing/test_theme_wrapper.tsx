@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { buildAppTheme } from '../../app/theme/build_app_theme.ts';
+import { buildAppTheme } from '@/app/theme/build_app_theme.ts';
 
 const theme = buildAppTheme();
 

@@ -1,0 +1,18 @@
+import { Capacitor } from '@capacitor/core';
+import { entry, type PlainEntry } from '@/platform/state/index.ts';
+
+/** The implementations of one device port; each `satisfies` (or `implements`) the port. */
+export interface PortImplementations<P> {
+  readonly web: () => P;
+  /** The Capacitor one; until a port has it, the Android app uses the web one. */
+  readonly native?: () => P;
+}
+
+/** Chosen once per container, on first read. Tests override the entry with a fake. */
+export function devicePort<P>(implementations: PortImplementations<P>): PlainEntry<P> {
+  return entry(() =>
+    implementations.native && Capacitor.isNativePlatform()
+      ? implementations.native()
+      : implementations.web(),
+  );
+}

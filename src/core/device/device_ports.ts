@@ -1,0 +1,27 @@
+import type { ClipboardPort } from '@/platform/clipboard/clipboard_port.ts';
+import { webClipboard } from '@/platform/clipboard/web_clipboard.ts';
+import type { ExternalUrlPort } from '@/platform/external_url/external_url_port.ts';
+import { webExternalUrl } from '@/platform/external_url/web_external_url.ts';
+import type { GoogleSignIn } from '@/platform/google_sign_in/google_sign_in.ts';
+import { WebGoogleSignIn } from '@/platform/google_sign_in/web_google_sign_in.ts';
+import { createWebSecureStorage, type SecureStorage } from '@/platform/secure_storage/index.ts';
+import { appConfig } from '../config/app_config.ts';
+import { devicePort } from './device_port.ts';
+
+// Every device port of the app, one line each. A Capacitor implementation is added as
+// `native: () => ...` beside `web`; a new port is one more line here.
+
+export const clipboardPortProvider = devicePort<ClipboardPort>({ web: () => webClipboard });
+
+export const externalUrlPortProvider = devicePort<ExternalUrlPort>({ web: () => webExternalUrl });
+
+export const secureStoragePortProvider = devicePort<SecureStorage>({ web: createWebSecureStorage });
+
+export const googleSignInPortProvider = devicePort<GoogleSignIn>({
+  web: () =>
+    new WebGoogleSignIn({
+      clientId: appConfig.googleServerClientId,
+      authorizeUrl: appConfig.googleAuthorizeUrl,
+      redirectUri: `${location.origin}/google_callback.html`,
+    }),
+});

@@ -1,0 +1,7 @@
+export { devicePort, type PortImplementations } from './device_port.ts';
+export {
+  clipboardPortProvider,
+  externalUrlPortProvider,
+  googleSignInPortProvider,
+  secureStoragePortProvider,
+} from './device_ports.ts';
