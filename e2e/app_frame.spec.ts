@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { backend, control, customer, screenshot, signIn, tabs } from './support.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -109,3 +109,32 @@ for (const width of [360, 412]) {
     }
   });
 }
+
+test('pages under the assistant button keep room for it at their end', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 560 });
+  await signIn(page, customer);
+  // The floating button: the profile's row of the same name has no label of its own.
+  const assistant = page.getByLabel('AI Assistant', { exact: true });
+  // Scrolls every scrolling area of the shown page to its end.
+  const scrollToEnd = () =>
+    page.locator('[data-router-page="top"], [data-router-page="top"] *').evaluateAll((all) => {
+      for (const element of all) element.scrollTop = element.scrollHeight;
+    });
+  const clearOfButton = async (target: ReturnType<Page['locator']>) => {
+    await target.waitFor();
+    await scrollToEnd();
+    const end = await target.boundingBox();
+    const button = await assistant.boundingBox();
+    expect(end && button && end.y + end.height <= button.y).toBe(true);
+  };
+
+  await tabs(page).filter({ hasText: 'Profile' }).click();
+  await clearOfButton(page.getByRole('button', { name: 'Log Out' }));
+
+  await page.locator('header').getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByRole('list', { name: 'Notifications' })).toBeVisible();
+  await clearOfButton(
+    page.getByRole('list', { name: 'Notifications' }).getByRole('listitem').last(),
+  );
+  await screenshot(page, 'notifications_end');
+});

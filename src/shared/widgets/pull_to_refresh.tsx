@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode, RefCallback, TouchEvent } from 'react';
 import { useCallback, useRef, useState } from 'react';
+import { pageEndRoom } from './page_end_room.ts';
 
 const threshold = 64;
 const maxPull = 96;
@@ -89,7 +90,7 @@ export function PullToRefresh({ onRefresh, children, scrollRef }: PullToRefreshP
           />
         </Box>
       )}
-      <Box sx={{ minHeight: 'calc(100% + 1px)' }}>{children}</Box>
+      <Box sx={{ minHeight: 'calc(100% + 1px)', pb: pageEndRoom }}>{children}</Box>
     </Box>
   );
 }

@@ -23,6 +23,7 @@ import { pharmacyShareText, pharmacyShareUrl } from '../share_texts.ts';
 import { _PharmacyHeader } from '../widgets/pharmacy_header.tsx';
 import { _ReviewsTab } from '../widgets/reviews_tab.tsx';
 import { _StockTab } from '../widgets/stock_tab.tsx';
+import { pageEndRoom } from '@/shared/widgets/page_end_room.ts';
 
 export interface PharmacyDetailPageProps {
   readonly pharmacyId: number;
@@ -131,7 +132,7 @@ function LoadedPage({
         id={`${ids}-panel-stock`}
         aria-labelledby={`${ids}-tab-stock`}
         hidden={tab !== 0}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: pageEndRoom }}
       >
         <_StockTab stock={state.stock} stockError={state.stockError} />
       </Box>
@@ -140,7 +141,7 @@ function LoadedPage({
         id={`${ids}-panel-reviews`}
         aria-labelledby={`${ids}-tab-reviews`}
         hidden={tab !== 1}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: pageEndRoom }}
       >
         <_ReviewsTab
           reviews={state.reviews}
