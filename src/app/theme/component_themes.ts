@@ -128,6 +128,10 @@ export const componentThemes: Components<Theme> = {
       paper: { backgroundColor: colorRoles.surfaceContainerHigh, borderRadius: 28 },
     },
   },
+  // The actions line up with the content's 24 px edges, as Material 3 dialogs have them.
+  MuiDialogActions: {
+    styleOverrides: { root: { padding: '8px 24px 20px' } },
+  },
   MuiDrawer: {
     styleOverrides: {
       paper: {
