@@ -38,6 +38,9 @@ test('a city chosen on the page survives a reload and reaches the server', async
   expect((await patch).postDataJSON()).toEqual({ city_id: 5 });
   await expect(page).toHaveURL(/\/medicines$/);
   await expect.poll(() => serverCity(request)).toBe('Lviv');
+  // The choice replaced the city page's entry: Back leads past it.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/medicines$/);
 
   await page.reload();
   await expect(await profileCityRow(page)).toHaveText(/Lviv\s*Your city/);

@@ -223,6 +223,16 @@ describe('history', () => {
     expect(stack()).toEqual([['/cart'], '/register']);
   });
 
+  it('replace shows a location in place of the current history entry', () => {
+    start('/cart');
+    router.go('/login');
+    router.replace('/medicines');
+    expect(stack()).toEqual([['/medicines']]);
+    expect([history.index, history.location.pathname]).toEqual([1, '/medicines']);
+    history.back();
+    expect(stack()).toEqual([['/cart']]);
+  });
+
   it('browser back after a go shows the earlier location', () => {
     start();
     router.go('/cart');

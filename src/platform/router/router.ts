@@ -114,6 +114,11 @@ export class Router {
     this.navigate(this.resolve(path), extra, 'push');
   };
 
+  /** As `go`, but in place of the current history entry: the location left is not kept there. */
+  readonly replace = (path: string, extra?: unknown): void => {
+    this.navigate(this.resolve(path), extra, 'replace');
+  };
+
   /**
    * Stacks the page of `path` (or a plain page) on the current navigator; completes with the result
    * it is popped with, or undefined when it leaves the stack another way.
