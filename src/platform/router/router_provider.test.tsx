@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createBrowserHistory } from 'history';
-import { useLocation, useRouteParams, useRouter } from './hooks.ts';
+import { useLocation, usePageShown, useRouteParams, useRouter } from './hooks.ts';
 import type { RouteDef, ShellProps } from './route_table.ts';
 import { createRouter, type Router } from './router.ts';
 import { RouterProvider } from './router_provider.tsx';
@@ -34,6 +34,15 @@ function Bar({ location, children }: ShellProps) {
   );
 }
 
+const cartShown = { check: () => false };
+function Cart() {
+  const shown = usePageShown();
+  useEffect(() => {
+    cartShown.check = shown;
+  }, [shown]);
+  return <h1>cart</h1>;
+}
+
 function Broken(): never {
   throw new Error('broken page');
 }
@@ -48,7 +57,7 @@ const routes: RouteDef[] = [
     shell: Bar,
     routes: [
       { path: '/notes', page: () => <Notes />, children: [{ path: ':id', page: () => <Note /> }] },
-      { path: '/cart', page: () => <h1>cart</h1> },
+      { path: '/cart', page: () => <Cart /> },
       { path: '/broken', page: () => <Broken /> },
     ],
   },
@@ -160,4 +169,16 @@ it('an error while a page renders shows the error page in its place; the pages b
   act(() => router.pop());
   expect(isShown(screen.getByLabelText('note'))).toBe(true);
   quiet.mockRestore();
+});
+
+it('tells a page whether it is still shown: not while covered, nor once it is gone', () => {
+  mount('/cart');
+  const shown = cartShown.check;
+  expect(shown()).toBe(true);
+  act(() => void router.push('/login'));
+  expect(shown()).toBe(false);
+  act(() => router.pop());
+  expect(shown()).toBe(true);
+  act(() => router.go('/notes'));
+  expect(shown()).toBe(false);
 });

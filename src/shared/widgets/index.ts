@@ -7,5 +7,5 @@ export { AppToastType } from './app_toast_type.ts';
 export { showAppToast, defaultToastDurationMs } from './show_app_toast.ts';
 export type { AppToastOptions } from './show_app_toast.ts';
 export { ShareSheetHost } from './share_sheet_host.tsx';
-export { showShareSheet } from './share_sheet_store.ts';
+export { showShareSheet, useShowShareSheet } from './share_sheet_store.ts';
 export { buildShareLinks, shareHosts } from './share_links.ts';

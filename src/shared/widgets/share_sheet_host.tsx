@@ -41,7 +41,7 @@ async function copyLink(clipboard: ClipboardPort, request: ShareRequest): Promis
     return;
   }
   shareSheetStore.close(request);
-  showAppToast('Link copied to clipboard', AppToastType.success);
+  if (request.openerShown()) showAppToast('Link copied to clipboard', AppToastType.success);
 }
 
 function ShareRow({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {

@@ -15,7 +15,7 @@ import { useWatch } from '@/platform/state/index.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 import { AppBackButton } from '@/shared/widgets/app_back_button.tsx';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
-import { showShareSheet } from '@/shared/widgets/index.ts';
+import { useShowShareSheet } from '@/shared/widgets/index.ts';
 import type { PharmacyDetail } from '../../domain/pharmacy_detail.ts';
 import type { PharmacyDetailState } from '../../domain/pharmacy_detail_state.ts';
 import { pharmacyDetailControllerProvider } from '../../providers.ts';
@@ -84,6 +84,7 @@ function LoadedPage({
   webBaseUrl: string;
 }) {
   const router = useRouter();
+  const showShareSheet = useShowShareSheet();
   const [tab, setTab] = useState(0);
   const ids = useId();
   const hasPosition = pharmacy.lat !== null && pharmacy.lng !== null;
