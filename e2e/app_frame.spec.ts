@@ -138,3 +138,20 @@ test('pages under the assistant button keep room for it at their end', async ({ 
   );
   await screenshot(page, 'notifications_end');
 });
+
+test('the back arrow is there after the browser goes Back then Forward', async ({ page }) => {
+  await signIn(page, customer);
+  await tabs(page).filter({ hasText: 'Profile' }).click();
+  await page.locator('header').getByRole('button', { name: 'Notifications' }).click();
+  const back = page.getByRole('button', { name: 'Back' });
+  await expect(back).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/profile$/);
+  await page.goForward();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(back).toBeVisible();
+  await back.click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+});
