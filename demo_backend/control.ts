@@ -17,14 +17,52 @@ export type PendingDelay = Matcher & { ms: number };
 
 export const DEFAULT_ACCESS_TOKEN_SECONDS = 15 * 60;
 
+/** How the next assistant replies are streamed; every field optional. */
+export interface ChatScript {
+  /** The reply to stream instead of a composed one. */
+  text?: string;
+  /** Cut the reply into this many pieces instead of small random ones. */
+  pieces?: number;
+  /** The pause before each piece. */
+  pieceMs?: number;
+  /** Send an error event after this many pieces. */
+  errorAfter?: number;
+  /** Stop sending after this many pieces; the connection stays open. */
+  stallAfter?: number;
+  /** How long a stall lasts; until the client leaves when absent. */
+  stallMs?: number;
+  remaining: number;
+}
+
 export interface ControlState {
   overrides: PendingOverride[];
   delays: PendingDelay[];
   accessTokenSeconds: number;
+  chatScripts: ChatScript[];
+  /** Assistant replies whose connection is still open. */
+  openChatStreams: number;
+  /** How many of the next route requests find no route. */
+  noRoutes: number;
 }
 
 export function createControlState(): ControlState {
-  return { overrides: [], delays: [], accessTokenSeconds: DEFAULT_ACCESS_TOKEN_SECONDS };
+  return {
+    overrides: [],
+    delays: [],
+    accessTokenSeconds: DEFAULT_ACCESS_TOKEN_SECONDS,
+    chatScripts: [],
+    openChatStreams: 0,
+    noRoutes: 0,
+  };
+}
+
+/** Takes one use of the first pending chat script. */
+export function takeChatScript(state: ControlState): ChatScript | undefined {
+  const script = state.chatScripts[0];
+  if (!script) return undefined;
+  script.remaining -= 1;
+  if (script.remaining <= 0) state.chatScripts.shift();
+  return script;
 }
 
 function matches(matcher: Matcher, method: string, path: string): boolean {

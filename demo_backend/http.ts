@@ -1,5 +1,5 @@
 // Shared shapes of the stand-in's request handling: routes, replies and errors.
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Store } from './store.ts';
 import type { ControlState } from './control.ts';
 
@@ -11,6 +11,8 @@ export interface Reply {
   raw?: string | Buffer;
   contentType?: string;
   headers?: Record<string, string>;
+  /** A body written piece by piece after the headers (the assistant's event stream). */
+  stream?: (res: ServerResponse) => Promise<void>;
 }
 
 export interface ServerState {

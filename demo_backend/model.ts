@@ -135,3 +135,16 @@ export interface Catalogue {
   stock: StockRow[];
   reviews: Review[];
 }
+
+export type AiInteractionKind = 'chat' | 'check_interaction' | 'find_alternatives';
+
+export interface AiInteraction {
+  id: number;
+  userId: number;
+  kind: AiInteractionKind;
+  query: string;
+  response: string;
+  modelUsed: string;
+  tokensUsed: number | null;
+  createdAt: Date;
+}

@@ -157,6 +157,20 @@ function overrideReply(override: Override): Reply {
 
 function send(res: ServerResponse, reply: Reply, extraHeaders: Record<string, string>): void {
   const headers: Record<string, string> = { ...extraHeaders, ...reply.headers };
+  if (reply.stream) {
+    headers['Content-Type'] = reply.contentType ?? 'text/event-stream; charset=utf-8';
+    headers['Cache-Control'] = 'no-cache';
+    res.writeHead(reply.status, headers);
+    res.flushHeaders();
+    reply.stream(res).then(
+      () => res.end(),
+      (error: unknown) => {
+        console.error('Stand-in back end: stream failed', error);
+        res.destroy();
+      },
+    );
+    return;
+  }
   let payload: string | Buffer = '';
   if (reply.raw !== undefined) {
     payload = reply.raw;

@@ -1,9 +1,18 @@
 // All data of one run; a reset replaces the whole store with a fresh seed.
-import type { Catalogue, City, Favorite, Notification, User, UserStats } from './model.ts';
+import type {
+  AiInteraction,
+  Catalogue,
+  City,
+  Favorite,
+  Notification,
+  User,
+  UserStats,
+} from './model.ts';
 import type { Order } from './order_model.ts';
 import type { CartStore } from './cart_store.ts';
 import { indexCatalogue, type CatalogueIndex } from './catalogue_index.ts';
 import { seedUsers } from './seed/accounts.ts';
+import { seedAiInteractions } from './seed/ai_interactions.ts';
 import { seedCarts } from './seed/carts.ts';
 import { seedCities } from './seed/cities.ts';
 import { seedMedicines } from './seed/medicines.ts';
@@ -22,6 +31,7 @@ export interface Store {
   catalogue: Catalogue;
   index: CatalogueIndex;
   favorites: Favorite[];
+  aiInteractions: AiInteraction[];
   carts: CartStore;
   tokens: TokenStore;
   orders: Order[];
@@ -34,7 +44,14 @@ export interface Store {
     order: number;
     split: number;
     splitItem: number;
+    aiInteraction: number;
   };
+}
+
+/** More pharmacies than the usual seed, for the map benchmark: DEMO_BACKEND_PHARMACIES=2000. */
+function pharmacyTotal(): number {
+  const total = Number(process.env.DEMO_BACKEND_PHARMACIES ?? 0);
+  return Number.isInteger(total) && total > 0 ? total : 0;
 }
 
 export function createStore(now: Date): Store {
@@ -42,7 +59,7 @@ export function createStore(now: Date): Store {
   const { users, stats } = seedUsers();
   const notifications = seedNotifications(now);
   const medicines = seedMedicines();
-  const pharmacies = seedPharmacies(cities);
+  const pharmacies = seedPharmacies(cities, pharmacyTotal());
   const catalogue: Catalogue = {
     medicines,
     pharmacies,
@@ -50,6 +67,7 @@ export function createStore(now: Date): Store {
     reviews: seedReviews(pharmacies, now),
   };
   const favorites = seedFavorites();
+  const aiInteractions = seedAiInteractions(now);
   for (const user of users) {
     if (user.role !== 'manager' || user.pharmacyId !== null) continue;
     user.pharmacyId = pharmacies.find((p) => p.ownerId === user.id)?.id ?? null;
@@ -63,6 +81,7 @@ export function createStore(now: Date): Store {
     catalogue,
     index: indexCatalogue(catalogue),
     favorites,
+    aiInteractions,
     carts: seedCarts(users, catalogue, now),
     tokens: new TokenStore(),
     orders,
@@ -74,6 +93,7 @@ export function createStore(now: Date): Store {
       order: SEEDED_ORDER_IDS_UNTIL + 1,
       split: SEEDED_SPLIT_IDS_UNTIL + 1,
       splitItem: orders.flatMap((o) => o.splits.flatMap((s) => s.items)).length + 1,
+      aiInteraction: aiInteractions.length + 1,
     },
   };
 }

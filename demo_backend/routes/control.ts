@@ -1,9 +1,11 @@
-// Hooks for the browser tests: reset, injected faults, token expiry, new notifications.
+// Hooks for the browser tests: reset, injected faults, token expiry, new notifications and
+// scripted assistant replies.
 import { createControlState, type Override } from '../control.ts';
 import {
   HttpError,
   created,
   noContent,
+  ok,
   validationError,
   type Route,
   type RouteContext,
@@ -90,6 +92,25 @@ function tokenLifetime(ctx: RouteContext) {
   return noContent();
 }
 
+function optionalInteger(opts: Options, key: string, min = 0): number | undefined {
+  return opts[key] === undefined || opts[key] === null ? undefined : integer(opts, key, 0, min);
+}
+
+/** How the next assistant replies stream: their text, pieces, pace, an error event or a stall. */
+function chatScript(ctx: RouteContext) {
+  const opts = options(ctx);
+  ctx.state.control.chatScripts.push({
+    text: text(opts, 'text'),
+    pieces: optionalInteger(opts, 'pieces', 1),
+    pieceMs: optionalInteger(opts, 'piece_ms'),
+    errorAfter: optionalInteger(opts, 'error_after'),
+    stallAfter: optionalInteger(opts, 'stall_after'),
+    stallMs: optionalInteger(opts, 'stall_ms'),
+    remaining: integer(opts, 'count', 1, 1),
+  });
+  return noContent();
+}
+
 function addNotification(ctx: RouteContext) {
   const opts = options(ctx);
   const email = text(opts, 'email')?.toLowerCase();
@@ -140,5 +161,19 @@ export const controlRoutes: Route[] = [
   { method: 'POST', path: '/__control/expire-tokens', handle: expireTokens },
   { method: 'POST', path: '/__control/token-lifetime', handle: tokenLifetime },
   { method: 'POST', path: '/__control/notifications', handle: addNotification },
+  { method: 'POST', path: '/__control/ai-chat', handle: chatScript },
+  {
+    method: 'GET',
+    path: '/__control/ai-chat/streams',
+    handle: (ctx) => ok({ open: ctx.state.control.openChatStreams }),
+  },
+  {
+    method: 'POST',
+    path: '/__control/no-route',
+    handle: (ctx) => {
+      ctx.state.control.noRoutes = integer(options(ctx), 'count', 1, 1);
+      return noContent();
+    },
+  },
   { method: 'POST', path: '/__control/orders/{order_id}/paid', handle: markOrderPaid },
 ];

@@ -1,4 +1,5 @@
 import type { Route } from '../http.ts';
+import { aiRoutes } from './ai.ts';
 import { authRoutes } from './auth.ts';
 import { cartRoutes } from './cart.ts';
 import { controlRoutes } from './control.ts';
@@ -28,6 +29,7 @@ export function allRoutes(): Route[] {
     ...cartRoutes,
     ...mediaRoutes,
     ...routingRoutes,
+    ...aiRoutes,
     ...orderRoutes,
     ...splitRoutes,
     ...fakePaymentRoutes,

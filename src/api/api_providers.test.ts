@@ -2,6 +2,7 @@ import { SecureStorageService, secureStorageProvider } from '@/core/storage/inde
 import { FakeSecureStorage } from '@/platform/secure_storage/index.ts';
 import { createContainer } from '@/platform/state/index.ts';
 import {
+  aiApiProvider,
   authApiProvider,
   cartApiProvider,
   citiesApiProvider,
@@ -37,6 +38,7 @@ describe('API entries', () => {
       container.read(stockApiProvider),
       container.read(reviewsApiProvider),
       container.read(favoritesApiProvider),
+      container.read(aiApiProvider),
       container.read(ordersApiProvider),
       container.read(splitsApiProvider),
       container.read(cartApiProvider),

@@ -1,5 +1,6 @@
 import { entry } from '@/platform/state/index.ts';
 import {
+  AiApi,
   AuthApi,
   CartApi,
   CitiesApi,
@@ -52,6 +53,7 @@ export const favoritesApiProvider = entry(
   (ref) => new FavoritesApi(ref.watch(dioProvider), standardSerializers),
 );
 
+export const aiApiProvider = entry((ref) => new AiApi(ref.watch(dioProvider), standardSerializers));
 export const ordersApiProvider = entry(
   (ref) => new OrdersApi(ref.watch(dioProvider), standardSerializers),
 );

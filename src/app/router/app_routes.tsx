@@ -1,3 +1,5 @@
+import type { NearbyPageProps } from '@/features/maps/presentation/pages/nearby_page.tsx';
+import type { PharmacyMapPageProps } from '@/features/maps/presentation/pages/pharmacy_map_page.tsx';
 import type { PharmacyDetailPageProps } from '@/features/pharmacies/presentation/pages/pharmacy_detail_page.tsx';
 import { appConfig } from '@/core/config/app_config.ts';
 import type { RouteDef } from '@/platform/router/index.ts';
@@ -34,8 +36,13 @@ const profilePage = lazyPage(() =>
     default: m.ProfilePage,
   })),
 );
+const chatPage = lazyPage(() =>
+  import('@/features/ai_chat/presentation/pages/chat_page.tsx').then((m) => ({
+    default: m.ChatPage,
+  })),
+);
 const cartPage = lazyPage(() =>
-  import('../../features/cart/presentation/pages/cart_page.tsx').then((m) => ({
+  import('@/features/cart/presentation/pages/cart_page.tsx').then((m) => ({
     default: m.CartPage,
   })),
 );
@@ -50,6 +57,23 @@ const pharmacyDetailPage = lazyPageWith<PharmacyDetailPageProps>(
       default: m.PharmacyDetailPage,
     })),
   (state) => ({ pharmacyId: state.params.id ?? 0, webBaseUrl: appConfig.publicWebUrl }),
+);
+const nearbyPage = lazyPageWith<NearbyPageProps>(
+  () =>
+    import('@/features/maps/presentation/pages/nearby_page.tsx').then((m) => ({
+      default: m.NearbyPage,
+    })),
+  () => ({ tileHost: appConfig.mapTileHost }),
+);
+const pharmacyMapPage = lazyPageWith<PharmacyMapPageProps>(
+  () =>
+    import('@/features/maps/presentation/pages/pharmacy_map_page.tsx').then((m) => ({
+      default: m.PharmacyMapPage,
+    })),
+  (state) => ({
+    pharmacyId: state.params.id ?? 0,
+    tileHost: appConfig.mapTileHost,
+  }),
 );
 const medicineDetailPage = lazyPage(() =>
   import('./medicine_detail_placeholder_page.tsx').then((m) => ({
@@ -75,11 +99,19 @@ export const appRoutes: readonly RouteDef[] = [
       {
         path: appPaths.pharmacies,
         page: pharmaciesPage,
-        children: [{ path: ':id', page: pharmacyDetailPage }],
+        children: [
+          { path: 'nearby', page: nearbyPage },
+          {
+            path: ':id',
+            page: pharmacyDetailPage,
+            children: [{ path: 'map', page: pharmacyMapPage }],
+          },
+        ],
       },
       { path: appPaths.cart, page: cartPage },
       { path: appPaths.notifications, page: notificationsPage },
       { path: appPaths.profile, page: profilePage },
+      { path: appPaths.chat, page: chatPage },
     ],
   },
 ];

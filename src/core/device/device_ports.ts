@@ -9,7 +9,9 @@ import { appConfig } from '../config/app_config.ts';
 import { devicePort } from './device_port.ts';
 
 // Every device port of the app, one line each. A Capacitor implementation is added as
-// `native: () => ...` beside `web`; a new port is one more line here.
+// `native: () => ...` beside `web`; a new port is one more line here. Only the location port
+// stands in its own module (location_port_provider.ts): the maps alone use it, and so it loads
+// with their chunk instead of with the first screen.
 
 export const clipboardPortProvider = devicePort<ClipboardPort>({ web: () => webClipboard });
 

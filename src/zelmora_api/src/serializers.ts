@@ -6,6 +6,10 @@ import type { Fields, Value } from './model_types.ts';
 import { Serializers } from './registry.ts';
 import { FullType as T } from './types.ts';
 import { ActiveIngredientRead } from './model/active_ingredient_read.ts';
+import { AIDeleteResponse } from './model/ai_delete_response.ts';
+import { AIInteractionKind } from './model/ai_interaction_kind.ts';
+import { AIInteractionListResponse } from './model/ai_interaction_list_response.ts';
+import { AIInteractionRead } from './model/ai_interaction_read.ts';
 import { AdminBanRequest } from './model/admin_ban_request.ts';
 import { AdminRoleChange } from './model/admin_role_change.ts';
 import { AdminUserDetail } from './model/admin_user_detail.ts';
@@ -23,9 +27,12 @@ import { CartPreview } from './model/cart_preview.ts';
 import { CartPreviewSplit } from './model/cart_preview_split.ts';
 import { CartRead } from './model/cart_read.ts';
 import { CityAvailability } from './model/city_availability.ts';
+import { ChatRequest } from './model/chat_request.ts';
+import { CheckInteractionRequest } from './model/check_interaction_request.ts';
 import { CityRead } from './model/city_read.ts';
 import { DayHours } from './model/day_hours.ts';
 import { FavoriteRead } from './model/favorite_read.ts';
+import { FindAlternativesRequest } from './model/find_alternatives_request.ts';
 import { GlobalStats } from './model/global_stats.ts';
 import { GoogleMobileAuthRequest } from './model/google_mobile_auth_request.ts';
 import { HTTPValidationError } from './model/http_validation_error.ts';
@@ -151,6 +158,14 @@ export const wireModels = [
   ReviewCreate,
   ReviewUpdate,
   ReviewEligibility,
+  // assistant
+  AIInteractionKind,
+  AIInteractionRead,
+  AIInteractionListResponse,
+  AIDeleteResponse,
+  ChatRequest,
+  CheckInteractionRequest,
+  FindAlternativesRequest,
   // orders
   OrderRead,
   OrderDetail,
@@ -226,6 +241,8 @@ const fieldShapes = [
   T.list(ValidationError),
   T.list(LocationInner),
   T.list(NotificationRead),
+  T.list(AIInteractionRead),
+  T.list(T.integer),
   T.list(OrderRead),
   T.list(SplitOrderRead),
   T.list(SplitOrderItemRead),

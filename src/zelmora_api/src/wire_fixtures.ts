@@ -72,6 +72,10 @@ const splitFields =
   `"ready_at":${later},"collected_at":${later},"cancelled_at":${later},"created_at":${at}`;
 const split = `{${splitFields}}`;
 
+const interaction =
+  '{"id":61,"kind":"check_interaction","query":"Ibuprofen with aspirin?","response":"Avoid",' +
+  `"model_used":"m2","tokens_used":120,"created_at":${at}}`;
+
 export const fixtures: Readonly<Record<string, string>> = {
   AuthResponse: `{"user":${user},"tokens":${tokens}}`,
   TokenPair: tokens,
@@ -119,6 +123,12 @@ export const fixtures: Readonly<Record<string, string>> = {
   ReviewCreate: '{"rating":4,"comment":"Fine"}',
   ReviewUpdate: '{"rating":4,"comment":"Fine"}',
   ReviewEligibility: `{"can_review":false,"reason":"Already reviewed","existing_review":${review}}`,
+  AIInteractionRead: interaction,
+  AIInteractionListResponse: `{"items":[${interaction}],"total":1,"page":1,"page_size":50}`,
+  AIDeleteResponse: '{"deleted":4}',
+  ChatRequest: '{"query":"abc"}',
+  CheckInteractionRequest: '{"medicine_ids":[3,7]}',
+  FindAlternativesRequest: '{"medicine_id":5}',
   OrderRead: order,
   OrderDetail: `{${orderFields},"splits":[${split}]}`,
   OrderListResponse: `{"items":[${order}],"total":21,"page":1,"page_size":20}`,

@@ -1,0 +1,241 @@
+// The streamed chat reply on a slow phone: the production build in Chromium at 4x CPU slow-down,
+// a 10 KB Markdown reply with two product markers streamed by the stand-in in 500 pieces.
+// Prints the main-thread time per piece (median and worst) and the longest task, from a trace.
+import { execSync } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { build, preview } from 'vite';
+import { startDemoServer } from '../demo_backend/server.ts';
+
+const PIECES = 500;
+const PIECE_MS = 40;
+const PER_PIECE_TARGET_MS = 4;
+const LONG_TASK_MS = 50;
+const outDir = 'dist-bench';
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { requestId?: string; url?: string }; name?: string };
+}
+
+/** About 10 KB of Markdown: headings, paragraphs, lists, bold text and two markers. */
+function benchReply(): string {
+  const parts: string[] = [];
+  for (let section = 1; parts.join('\n').length < 10_000; section++) {
+    parts.push(
+      `### ${section}. Taking medicines safely`,
+      '',
+      'Most pain relievers work best at the **lowest dose that helps**, taken for the shortest ' +
+        'time. Read the leaflet, keep the interval between doses and do not combine two ' +
+        'products with the same active substance.',
+      '',
+      '- Take tablets with a full glass of water.',
+      '- Keep syrups for children out of their reach.',
+      '- Ask a pharmacist when you take other medicines.',
+      '',
+    );
+    if (section === 2) parts.push('For pain, try [[product:9|Ibuprofen-KRKA]].', '');
+    if (section === 5) parts.push('For fever, [[product:1|Paracetamol-BCPP]] is common.', '');
+  }
+  return parts.join('\n').slice(0, 10_240);
+}
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
+}
+
+async function waitForReplyEnd(backend: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  await new Promise((done) => setTimeout(done, 1000));
+  while (Date.now() < deadline) {
+    const answer = await fetch(`${backend}/__control/ai-chat/streams`);
+    if (((await answer.json()) as { open: number }).open === 0) return;
+    await new Promise((done) => setTimeout(done, 250));
+  }
+  throw new Error('The reply did not end in time');
+}
+
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
+
+async function main(): Promise<void> {
+  const backendPort = Number(process.env.DEMO_BACKEND_PORT ?? 8765);
+  const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
+  const stand_in = await startDemoServer(backendPort);
+  process.env.VITE_API_BASE_URL = stand_in.url;
+  await build({
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, minify: process.env.BENCH_PROFILE !== '1' },
+  });
+  const server = await preview({
+    preview: { port: previewPort, strictPort: true },
+    build: { outDir },
+  });
+  const app = `http://127.0.0.1:${previewPort}`;
+
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2.625,
+    });
+    const page = await context.newPage();
+    await page.goto(`${app}/login`);
+    await page.getByLabel('Email').fill('customer@zelmora.ua');
+    await page.getByLabel('Password', { exact: true }).fill('Customer123!');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page.waitForURL(/\/medicines$/);
+    await page.getByRole('button', { name: 'AI Assistant' }).click();
+    await page.getByRole('log', { name: 'Conversation' }).waitFor();
+    // Warm the page's code and its cards before measuring.
+    await page.getByRole('button', { name: 'Send' }).isEnabled();
+
+    await fetch(`${stand_in.url}/__control/ai-chat`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ text: benchReply(), pieces: PIECES, piece_ms: PIECE_MS }),
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', {
+      rate: Number(process.env.BENCH_CPU_RATE ?? 4),
+    });
+    await cdp.send('Performance.enable');
+    const taskTime = async () =>
+      (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
+        ?.value ?? 0;
+    const tracing = process.env.BENCH_TRACE !== '0';
+    const busyBefore = await taskTime();
+    if (tracing)
+      await browser.startTracing(page, {
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+      });
+    const profiling = process.env.BENCH_PROFILE === '1';
+    if (profiling) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    await page.getByRole('textbox', { name: 'Question' }).fill('How do I take medicines safely?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    // Waiting through the page would put the waiting itself on its main thread.
+    await waitForReplyEnd(stand_in.url, PIECES * PIECE_MS * 4 + 30_000);
+    await page.waitForTimeout(500);
+    if (profiling) printProfile((await cdp.send('Profiler.stop')).profile);
+    const busy = ((await taskTime()) - busyBefore) * 1000;
+    console.log(
+      `Main-thread time over the reply: ${busy.toFixed(0)} ms, ${(busy / PIECES).toFixed(2)} ms per piece on average`,
+    );
+    if (!tracing) return;
+    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+      traceEvents: TraceEvent[];
+    };
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    report(trace.traceEvents);
+  } finally {
+    await browser.close();
+    await new Promise<void>((done) => server.httpServer.close(() => done()));
+    await stand_in.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** The functions with the most own time, for finding what a slow piece spends its time on. */
+function printProfile(profile: {
+  nodes: ProfileNode[];
+  samples?: number[];
+  timeDeltas?: number[];
+}) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, i) => {
+    const frame = byId.get(id)!.callFrame;
+    const key = `${frame.functionName || '(anonymous)'} ${frame.url.split('/').pop()}:${frame.lineNumber}`;
+    self.set(key, (self.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+  });
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`${ms.toFixed(0).padStart(7)} ms  ${key}`);
+  }
+}
+
+function report(events: TraceEvent[]): void {
+  const send = events.find(
+    (e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.endsWith('/ai/chat') === true,
+  );
+  if (!send) throw new Error('The trace holds no chat request');
+  const requestId = send.args!.data!.requestId;
+  const arrivals = events
+    .filter((e) => e.name === 'ResourceReceivedData' && e.args?.data?.requestId === requestId)
+    .map((e) => e.ts)
+    .sort((a, b) => a - b);
+  const main = events.find(
+    (e) =>
+      e.ph === 'M' &&
+      e.name === 'thread_name' &&
+      e.args?.name === 'CrRendererMain' &&
+      e.pid === send.pid,
+  );
+  const tasks = events.filter(
+    (e) =>
+      e.name === 'RunTask' &&
+      e.ph === 'X' &&
+      e.pid === send.pid &&
+      e.tid === (main?.tid ?? send.tid),
+  );
+  // The main thread's work after a piece arrives and before the next one is that piece's.
+  const perPiece = arrivals.map((start, i) => {
+    const end = arrivals[i + 1] ?? start + PIECE_MS * 4000;
+    let busy = 0;
+    for (const task of tasks) if (task.ts >= start && task.ts < end) busy += task.dur ?? 0;
+    return busy / 1000;
+  });
+  const during = tasks.filter(
+    (t) => t.ts >= (arrivals[0] ?? 0) && t.ts <= (arrivals.at(-1) ?? 0) + 1e6,
+  );
+  const longest = Math.max(0, ...during.map((t) => (t.dur ?? 0) / 1000));
+  const sorted = [...perPiece].sort((a, b) => a - b);
+  const median = percentile(sorted, 0.5);
+  const worst = sorted.at(-1) ?? 0;
+  console.log(`Chunks received: ${arrivals.length} (${PIECES} pieces sent, 4x CPU slow-down)`);
+  console.log(
+    `Main-thread time per chunk: median ${median.toFixed(2)} ms, worst ${worst.toFixed(2)} ms`,
+  );
+  console.log(
+    `Longest task: ${longest.toFixed(1)} ms; tasks over ${LONG_TASK_MS} ms: ${during.filter((t) => (t.dur ?? 0) / 1000 > LONG_TASK_MS).length}`,
+  );
+  if (process.env.BENCH_PROFILE === '1') {
+    const totals = new Map<string, number>();
+    const counts = new Map<string, number>();
+    for (const e of events) {
+      if (e.ph !== 'X' || e.pid !== send.pid || e.tid !== (main?.tid ?? send.tid)) continue;
+      if (e.ts < (arrivals[0] ?? 0) || e.name === 'RunTask') continue;
+      totals.set(e.name, (totals.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+      counts.set(e.name, (counts.get(e.name) ?? 0) + 1);
+    }
+    for (const [name, ms] of [...totals].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+      console.log(`${ms.toFixed(0).padStart(7)} ms  ${name} (${counts.get(name)})`);
+    }
+  }
+  const met = median <= PER_PIECE_TARGET_MS && longest <= LONG_TASK_MS;
+  console.log(
+    met
+      ? 'Target met.'
+      : `Target missed (median <= ${PER_PIECE_TARGET_MS} ms, no task over ${LONG_TASK_MS} ms).`,
+  );
+  if (!met) process.exitCode = 1;
+}
+
+await main();
