@@ -18,7 +18,7 @@ describe('AppBottomSheet', () => {
     expect(content).not.toHaveBeenCalled();
 
     rerender(sheet(true));
-    expect(screen.getByRole('dialog', { name: 'Sheet' })).toHaveTextContent('content');
+    expect(await screen.findByRole('dialog', { name: 'Sheet' })).toHaveTextContent('content');
 
     rerender(sheet(false));
     await waitFor(() => expect(screen.queryByRole('dialog', { hidden: true })).toBeNull());
