@@ -75,8 +75,20 @@ function mount(path = '/') {
 const isShown = (el: HTMLElement) =>
   !el.closest('[aria-hidden="true"]') && !el.closest('[inert]') && el.isConnected;
 
-// jsdom traverses history in a later task; wait for the popstate.
-const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
+// jsdom traverses history in a later task: wait for its popstate, which a busy machine delays.
+const settle = () =>
+  act(
+    () =>
+      new Promise<void>((resolve) => {
+        const done = () => {
+          window.removeEventListener('popstate', done);
+          setTimeout(resolve, 0);
+        };
+        window.addEventListener('popstate', done);
+        // Or it came already, while the step before was awaited.
+        setTimeout(done, 300);
+      }),
+  );
 
 afterEach(() => router.dispose());
 
