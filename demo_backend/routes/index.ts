@@ -6,6 +6,7 @@ import { controlRoutes } from './control.ts';
 import { googleChooserRoutes } from './google_chooser.ts';
 import { fakePaymentRoutes } from './fake_payment.ts';
 import { healthRoutes } from './health.ts';
+import { managerRoutes } from './manager.ts';
 import { mediaRoutes } from './media.ts';
 import { medicineRoutes } from './medicines.ts';
 import { pharmacyRoutes } from './pharmacies.ts';
@@ -25,6 +26,7 @@ export function allRoutes(): Route[] {
     ...userRoutes,
     ...notificationRoutes,
     ...medicineRoutes,
+    ...managerRoutes,
     ...pharmacyRoutes,
     ...cartRoutes,
     ...mediaRoutes,

@@ -1,3 +1,4 @@
+import type { MedicineDetailPageProps } from '@/features/medicines/presentation/pages/medicine_detail_page.tsx';
 import type { NearbyPageProps } from '@/features/maps/presentation/pages/nearby_page.tsx';
 import type { PharmacyMapPageProps } from '@/features/maps/presentation/pages/pharmacy_map_page.tsx';
 import type { PharmacyDetailPageProps } from '@/features/pharmacies/presentation/pages/pharmacy_detail_page.tsx';
@@ -75,9 +76,21 @@ const pharmacyMapPage = lazyPageWith<PharmacyMapPageProps>(
     tileHost: appConfig.mapTileHost,
   }),
 );
-const medicineDetailPage = lazyPage(() =>
-  import('./medicine_detail_placeholder_page.tsx').then((m) => ({
-    default: m.MedicineDetailPlaceholderPage,
+const medicineDetailPage = lazyPageWith<MedicineDetailPageProps>(
+  () =>
+    import('@/features/medicines/presentation/pages/medicine_detail_page.tsx').then((m) => ({
+      default: m.MedicineDetailPage,
+    })),
+  (state) => ({ medicineId: state.params.id ?? 0 }),
+);
+const managerOrdersPage = lazyPage(() =>
+  import('@/features/manager_orders/presentation/pages/manager_orders_page.tsx').then((m) => ({
+    default: m.ManagerOrdersPage,
+  })),
+);
+const scanPage = lazyPage(() =>
+  import('@/features/manager_scan/presentation/pages/scan_page.tsx').then((m) => ({
+    default: m.ScanPage,
   })),
 );
 // The first screen: built with the shell, not loaded on demand.
@@ -112,6 +125,8 @@ export const appRoutes: readonly RouteDef[] = [
       { path: appPaths.notifications, page: notificationsPage },
       { path: appPaths.profile, page: profilePage },
       { path: appPaths.chat, page: chatPage },
+      { path: appPaths.managerOrders, page: managerOrdersPage },
+      { path: appPaths.scan, page: scanPage },
     ],
   },
 ];

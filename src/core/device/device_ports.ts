@@ -4,6 +4,8 @@ import type { ExternalUrlPort } from '@/platform/external_url/external_url_port.
 import { webExternalUrl } from '@/platform/external_url/web_external_url.ts';
 import type { GoogleSignIn } from '@/platform/google_sign_in/google_sign_in.ts';
 import { WebGoogleSignIn } from '@/platform/google_sign_in/web_google_sign_in.ts';
+import type { ScannerPort } from '@/platform/scanner/scanner_port.ts';
+import { webScanner } from '@/platform/scanner/web_scanner.ts';
 import { createWebSecureStorage, type SecureStorage } from '@/platform/secure_storage/index.ts';
 import { appConfig } from '../config/app_config.ts';
 import { devicePort } from './device_port.ts';
@@ -27,3 +29,6 @@ export const googleSignInPortProvider = devicePort<GoogleSignIn>({
       redirectUri: `${location.origin}/google_callback.html`,
     }),
 });
+
+/** The camera barcode scanner; the web one loads its decoder only when a scan starts. */
+export const scannerPortProvider = devicePort<ScannerPort>({ web: () => webScanner });
