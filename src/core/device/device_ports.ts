@@ -31,6 +31,7 @@ export const googleSignInPortProvider = devicePort<GoogleSignIn>({
   web: () =>
     new WebGoogleSignIn({
       clientId: appConfig.googleServerClientId,
+      authorizeUrl: appConfig.googleAuthorizeUrl,
       redirectUri: `${location.origin}/google_callback.html`,
     }),
 });
