@@ -1,21 +1,35 @@
+import { createCapacitorClipboard } from '@/platform/clipboard/capacitor_clipboard.ts';
 import type { ClipboardPort } from '@/platform/clipboard/clipboard_port.ts';
 import { webClipboard } from '@/platform/clipboard/web_clipboard.ts';
+import { createCapacitorExternalUrl } from '@/platform/external_url/capacitor_external_url.ts';
 import type { ExternalUrlPort } from '@/platform/external_url/external_url_port.ts';
 import { webExternalUrl } from '@/platform/external_url/web_external_url.ts';
+import { createCapacitorGoogleSignIn } from '@/platform/google_sign_in/capacitor_google_sign_in.ts';
 import type { GoogleSignIn } from '@/platform/google_sign_in/google_sign_in.ts';
 import { WebGoogleSignIn } from '@/platform/google_sign_in/web_google_sign_in.ts';
+import { createCapacitorSecureStorage } from '@/platform/secure_storage/capacitor_secure_storage.ts';
 import { createWebSecureStorage, type SecureStorage } from '@/platform/secure_storage/index.ts';
 import { appConfig } from '../config/app_config.ts';
 import { devicePort } from './device_port.ts';
 
-// Every device port of the app, one line each. A Capacitor implementation is added as
-// `native: () => ...` beside `web`; a new port is one more line here.
+// Every device port of the app, one line each: `web` for the browser, `native` for the Android
+// app. The native ones load their Capacitor plugin on first use, so none rides with the first
+// screen; a new port is one more line here.
 
-export const clipboardPortProvider = devicePort<ClipboardPort>({ web: () => webClipboard });
+export const clipboardPortProvider = devicePort<ClipboardPort>({
+  web: () => webClipboard,
+  native: createCapacitorClipboard,
+});
 
-export const externalUrlPortProvider = devicePort<ExternalUrlPort>({ web: () => webExternalUrl });
+export const externalUrlPortProvider = devicePort<ExternalUrlPort>({
+  web: () => webExternalUrl,
+  native: createCapacitorExternalUrl,
+});
 
-export const secureStoragePortProvider = devicePort<SecureStorage>({ web: createWebSecureStorage });
+export const secureStoragePortProvider = devicePort<SecureStorage>({
+  web: createWebSecureStorage,
+  native: createCapacitorSecureStorage,
+});
 
 export const googleSignInPortProvider = devicePort<GoogleSignIn>({
   web: () =>
@@ -23,4 +37,5 @@ export const googleSignInPortProvider = devicePort<GoogleSignIn>({
       clientId: appConfig.googleServerClientId,
       redirectUri: `${location.origin}/google_callback.html`,
     }),
+  native: () => createCapacitorGoogleSignIn(appConfig.googleServerClientId),
 });
