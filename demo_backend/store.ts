@@ -48,12 +48,18 @@ export interface Store {
   };
 }
 
+/** More pharmacies than the usual seed, for the map benchmark: DEMO_BACKEND_PHARMACIES=2000. */
+function pharmacyTotal(): number {
+  const total = Number(process.env.DEMO_BACKEND_PHARMACIES ?? 0);
+  return Number.isInteger(total) && total > 0 ? total : 0;
+}
+
 export function createStore(now: Date): Store {
   const cities = seedCities();
   const { users, stats } = seedUsers();
   const notifications = seedNotifications(now);
   const medicines = seedMedicines();
-  const pharmacies = seedPharmacies(cities);
+  const pharmacies = seedPharmacies(cities, pharmacyTotal());
   const catalogue: Catalogue = {
     medicines,
     pharmacies,

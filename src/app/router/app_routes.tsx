@@ -1,4 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { NearbyPageProps } from '@/features/maps/presentation/pages/nearby_page.tsx';
+import type { PharmacyMapPageProps } from '@/features/maps/presentation/pages/pharmacy_map_page.tsx';
 import type { PharmacyDetailPageProps } from '@/features/pharmacies/presentation/pages/pharmacy_detail_page.tsx';
 import { appConfig } from '@/core/config/app_config.ts';
 import type { RouteDef, RouteState } from '@/platform/router/index.ts';
@@ -79,6 +81,23 @@ const pharmacyDetailPage = lazyPageWith<PharmacyDetailPageProps>(
     })),
   (state) => ({ pharmacyId: state.params.id ?? 0, webBaseUrl: appConfig.publicWebUrl }),
 );
+const nearbyPage = lazyPageWith<NearbyPageProps>(
+  () =>
+    import('@/features/maps/presentation/pages/nearby_page.tsx').then((m) => ({
+      default: m.NearbyPage,
+    })),
+  () => ({ tileHost: appConfig.mapTileHost }),
+);
+const pharmacyMapPage = lazyPageWith<PharmacyMapPageProps>(
+  () =>
+    import('@/features/maps/presentation/pages/pharmacy_map_page.tsx').then((m) => ({
+      default: m.PharmacyMapPage,
+    })),
+  (state) => ({
+    pharmacyId: state.params.id ?? 0,
+    tileHost: appConfig.mapTileHost,
+  }),
+);
 const medicineDetailPage = lazyPage(() =>
   import('./medicine_detail_placeholder_page.tsx').then((m) => ({
     default: m.MedicineDetailPlaceholderPage,
@@ -103,7 +122,14 @@ export const appRoutes: readonly RouteDef[] = [
       {
         path: appPaths.pharmacies,
         page: pharmaciesPage,
-        children: [{ path: ':id', page: pharmacyDetailPage }],
+        children: [
+          { path: 'nearby', page: nearbyPage },
+          {
+            path: ':id',
+            page: pharmacyDetailPage,
+            children: [{ path: 'map', page: pharmacyMapPage }],
+          },
+        ],
       },
       { path: appPaths.cart, page: cartPage },
       { path: appPaths.notifications, page: notificationsPage },

@@ -4,6 +4,8 @@ import { CapacitorExternalUrl } from '@/platform/external_url/capacitor_external
 import { webExternalUrl } from '@/platform/external_url/web_external_url.ts';
 import { CapacitorGoogleSignIn } from '@/platform/google_sign_in/capacitor_google_sign_in.ts';
 import { WebGoogleSignIn } from '@/platform/google_sign_in/web_google_sign_in.ts';
+import { CapacitorLocation } from '@/platform/location/capacitor_location.ts';
+import { webLocation } from '@/platform/location/web_location.ts';
 import { CapacitorSecureStorage } from '@/platform/secure_storage/capacitor_secure_storage.ts';
 import { WebSecureStorage } from '@/platform/secure_storage/index.ts';
 import { createContainer, type PlainEntry } from '@/platform/state/index.ts';
@@ -13,6 +15,7 @@ import {
   googleSignInPortProvider,
   secureStoragePortProvider,
 } from './device_ports.ts';
+import { locationPortProvider } from './location_port_provider.ts';
 
 const platform = vi.hoisted(() => ({ native: false }));
 vi.mock('@capacitor/core', async (original) => ({
@@ -50,6 +53,12 @@ const ports: [string, PlainEntry<unknown>, (p: unknown) => boolean, (p: unknown)
     googleSignInPortProvider,
     (p) => p instanceof WebGoogleSignIn,
     (p) => p instanceof CapacitorGoogleSignIn,
+  ],
+  [
+    'location',
+    locationPortProvider,
+    (p) => p === webLocation,
+    (p) => p instanceof CapacitorLocation,
   ],
 ];
 

@@ -14,7 +14,8 @@ import { devicePort } from './device_port.ts';
 
 // Every device port of the app, one line each: `web` for the browser, `native` for the Android
 // app. The native ones load their Capacitor plugin on first use, so none rides with the first
-// screen; a new port is one more line here.
+// screen; a new port is one more line here. Only the location port stands in its own module
+// (location_port_provider.ts): the maps alone use it, and so it loads with their chunk.
 
 export const clipboardPortProvider = devicePort<ClipboardPort>({
   web: () => webClipboard,

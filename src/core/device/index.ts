@@ -5,3 +5,4 @@ export {
   googleSignInPortProvider,
   secureStoragePortProvider,
 } from './device_ports.ts';
+// The location port is imported from './location_port_provider.ts' itself (see there).
