@@ -1,9 +1,19 @@
 import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { fakeCameraArgs } from './e2e/fake_camera.ts';
 
 // Ports are settable so that several checkouts can run the browser tests at once.
 const backendPort = Number(process.env.DEMO_BACKEND_PORT ?? 8765);
 const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
+
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -31,19 +41,24 @@ export default defineConfig({
     timezoneId: 'Europe/Kyiv',
     baseURL: `http://127.0.0.1:${previewPort}`,
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  globalSetup: './e2e/global_setup.ts',
+  projects: [
+    { name: 'phone', grepInvert: /@camera/, use: { browserName: 'chromium' } },
+    // Tests tagged @camera get a browser whose camera plays a generated pickup QR code.
+    {
+      name: 'camera',
+      grep: /@camera/,
+      use: {
+        browserName: 'chromium',
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: [...chromiumArgs, ...fakeCameraArgs],
+        },
+      },
+    },
+  ],
   webServer: [
     {
       command: 'npx tsx demo_backend/main.ts',

@@ -103,6 +103,16 @@ const medicineDetailPage = lazyPage(() =>
     default: m.MedicineDetailPlaceholderPage,
   })),
 );
+const managerOrdersPage = lazyPage(() =>
+  import('@/features/manager_orders/presentation/pages/manager_orders_page.tsx').then((m) => ({
+    default: m.ManagerOrdersPage,
+  })),
+);
+const scanPage = lazyPage(() =>
+  import('@/features/manager_scan/presentation/pages/scan_page.tsx').then((m) => ({
+    default: m.ScanPage,
+  })),
+);
 // The first screen: built with the shell, not loaded on demand.
 const medicinesPage = <MedicinesPage />;
 
@@ -135,6 +145,8 @@ export const appRoutes: readonly RouteDef[] = [
       { path: appPaths.notifications, page: notificationsPage },
       { path: appPaths.profile, page: profilePage },
       { path: appPaths.chat, page: chatPage },
+      { path: appPaths.managerOrders, page: managerOrdersPage },
+      { path: appPaths.scan, page: scanPage },
     ],
   },
 ];

@@ -6,6 +6,8 @@ import { CapacitorGoogleSignIn } from '@/platform/google_sign_in/capacitor_googl
 import { WebGoogleSignIn } from '@/platform/google_sign_in/web_google_sign_in.ts';
 import { CapacitorLocation } from '@/platform/location/capacitor_location.ts';
 import { webLocation } from '@/platform/location/web_location.ts';
+import { CapacitorScanner } from '@/platform/scanner/capacitor_scanner.ts';
+import { webScanner } from '@/platform/scanner/web_scanner.ts';
 import { CapacitorSecureStorage } from '@/platform/secure_storage/capacitor_secure_storage.ts';
 import { WebSecureStorage } from '@/platform/secure_storage/index.ts';
 import { createContainer, type PlainEntry } from '@/platform/state/index.ts';
@@ -13,6 +15,7 @@ import {
   clipboardPortProvider,
   externalUrlPortProvider,
   googleSignInPortProvider,
+  scannerPortProvider,
   secureStoragePortProvider,
 } from './device_ports.ts';
 import { locationPortProvider } from './location_port_provider.ts';
@@ -54,6 +57,7 @@ const ports: [string, PlainEntry<unknown>, (p: unknown) => boolean, (p: unknown)
     (p) => p instanceof WebGoogleSignIn,
     (p) => p instanceof CapacitorGoogleSignIn,
   ],
+  ['scanner', scannerPortProvider, (p) => p === webScanner, (p) => p instanceof CapacitorScanner],
   [
     'location',
     locationPortProvider,

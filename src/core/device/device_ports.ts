@@ -8,6 +8,9 @@ import { createCapacitorGoogleSignIn } from '@/platform/google_sign_in/capacitor
 import type { GoogleSignIn } from '@/platform/google_sign_in/google_sign_in.ts';
 import { WebGoogleSignIn } from '@/platform/google_sign_in/web_google_sign_in.ts';
 import { createCapacitorSecureStorage } from '@/platform/secure_storage/capacitor_secure_storage.ts';
+import { createCapacitorScanner } from '@/platform/scanner/capacitor_scanner.ts';
+import type { ScannerPort } from '@/platform/scanner/scanner_port.ts';
+import { webScanner } from '@/platform/scanner/web_scanner.ts';
 import { createWebSecureStorage, type SecureStorage } from '@/platform/secure_storage/index.ts';
 import { appConfig } from '../config/app_config.ts';
 import { devicePort } from './device_port.ts';
@@ -39,4 +42,10 @@ export const googleSignInPortProvider = devicePort<GoogleSignIn>({
       redirectUri: `${location.origin}/google_callback.html`,
     }),
   native: () => createCapacitorGoogleSignIn(appConfig.googleServerClientId),
+});
+
+/** The camera barcode scanner; each loads its decoder or plugin only when a scan starts. */
+export const scannerPortProvider = devicePort<ScannerPort>({
+  web: () => webScanner,
+  native: createCapacitorScanner,
 });
