@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { MedicineDetailPageProps } from '@/features/medicines/presentation/pages/medicine_detail_page.tsx';
 import type { NearbyPageProps } from '@/features/maps/presentation/pages/nearby_page.tsx';
 import type { PharmacyMapPageProps } from '@/features/maps/presentation/pages/pharmacy_map_page.tsx';
 import type { PharmacyDetailPageProps } from '@/features/pharmacies/presentation/pages/pharmacy_detail_page.tsx';
@@ -98,10 +99,12 @@ const pharmacyMapPage = lazyPageWith<PharmacyMapPageProps>(
     tileHost: appConfig.mapTileHost,
   }),
 );
-const medicineDetailPage = lazyPage(() =>
-  import('./medicine_detail_placeholder_page.tsx').then((m) => ({
-    default: m.MedicineDetailPlaceholderPage,
-  })),
+const medicineDetailPage = lazyPageWith<MedicineDetailPageProps>(
+  () =>
+    import('@/features/medicines/presentation/pages/medicine_detail_page.tsx').then((m) => ({
+      default: m.MedicineDetailPage,
+    })),
+  (state) => ({ medicineId: state.params.id ?? 0 }),
 );
 const managerOrdersPage = lazyPage(() =>
   import('@/features/manager_orders/presentation/pages/manager_orders_page.tsx').then((m) => ({
