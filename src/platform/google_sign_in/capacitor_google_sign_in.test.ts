@@ -7,7 +7,7 @@ type Step = GoogleLoginResponse | Error;
 
 /** The plugin's Google calls: each login answers with the next step, the last repeats. */
 function scriptedPlugin(steps: Step[], initFailures = 0) {
-  const calls = { initialize: [] as InitializeOptions[], login: [] as unknown[] };
+  const calls = { initialize: [] as InitializeOptions[], login: [] as unknown[], logouts: 0 };
   let failures = initFailures;
   const plugin: SocialLoginPluginApi = {
     initialize(options: InitializeOptions) {
@@ -20,6 +20,13 @@ function scriptedPlugin(steps: Step[], initFailures = 0) {
       const step = steps[Math.min(calls.login.length, steps.length) - 1]!;
       if (step instanceof Error) return Promise.reject(step);
       return Promise.resolve({ provider: 'google' as const, result: step });
+    },
+    logout(options) {
+      expect(options).toEqual({ provider: 'google' });
+      calls.logouts += 1;
+      return calls.logouts === 1
+        ? Promise.reject(new CapacitorException('busy'))
+        : Promise.resolve();
     },
   };
   return { plugin, calls };
@@ -39,7 +46,7 @@ const account = (idToken: string | null): GoogleLoginResponse => ({
   },
 });
 
-it('initialises once with the server client id and returns the ID token', async () => {
+it('initialises once with the server client id, returns the ID token and drops the plugin copy', async () => {
   const { plugin, calls } = scriptedPlugin([account('id-1'), account(null)]);
   const google = new CapacitorGoogleSignIn('server-id', pluginAt(plugin));
   expect(await google.signIn()).toEqual({ kind: 'account', idToken: 'id-1' });
@@ -49,6 +56,7 @@ it('initialises once with the server client id and returns the ID token', async 
     { provider: 'google', options: { style: 'standard' } },
     { provider: 'google', options: { style: 'standard' } },
   ]);
+  expect(calls.logouts).toBe(2);
 });
 
 it.each([

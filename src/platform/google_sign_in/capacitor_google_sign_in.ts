@@ -13,6 +13,7 @@ export interface SocialLoginPluginApi {
     provider: 'google';
     options: GoogleLoginOptions;
   }): Promise<{ provider: 'google'; result: GoogleLoginResponse }>;
+  logout(options: { provider: 'google' }): Promise<void>;
 }
 
 // Android's Credential Manager has no code for a dismissed chooser, only this text (the plugin
@@ -47,6 +48,9 @@ export class CapacitorGoogleSignIn implements GoogleSignIn {
       if (isClosedChooser(error)) return { kind: 'closed' };
       throw error;
     }
+    // The plugin keeps Google's tokens in plain preferences; the app needs them no longer, so
+    // they are wiped. This resets only the chooser's memory, not the phone's Google account.
+    await plugin.logout({ provider: 'google' }).catch(() => undefined);
     return { kind: 'account', idToken: result.responseType === 'online' ? result.idToken : null };
   }
 
