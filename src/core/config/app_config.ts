@@ -10,4 +10,6 @@ export const appConfig = {
   publicWebUrl: import.meta.env.VITE_PUBLIC_WEB_URL || 'https://zelmora.ua',
   /** Empty when the build has none: Google sign-in is then unavailable. */
   googleServerClientId: import.meta.env.VITE_GOOGLE_SERVER_CLIENT_ID || '',
+  /** Plain http to a loopback host (the stand-in back end) is opened only outside production. */
+  allowLoopbackHttp: import.meta.env.MODE !== 'production',
 } as const;

@@ -1,3 +1,5 @@
+import { CapacitorAppLifecycle } from '@/platform/app_lifecycle/capacitor_app_lifecycle.ts';
+import { webAppLifecycle } from '@/platform/app_lifecycle/web_app_lifecycle.ts';
 import { CapacitorClipboard } from '@/platform/clipboard/capacitor_clipboard.ts';
 import { webClipboard } from '@/platform/clipboard/web_clipboard.ts';
 import { CapacitorExternalUrl } from '@/platform/external_url/capacitor_external_url.ts';
@@ -12,6 +14,7 @@ import { CapacitorSecureStorage } from '@/platform/secure_storage/capacitor_secu
 import { WebSecureStorage } from '@/platform/secure_storage/index.ts';
 import { createContainer, type PlainEntry } from '@/platform/state/index.ts';
 import {
+  appLifecyclePortProvider,
   clipboardPortProvider,
   externalUrlPortProvider,
   googleSignInPortProvider,
@@ -56,6 +59,12 @@ const ports: [string, PlainEntry<unknown>, (p: unknown) => boolean, (p: unknown)
     googleSignInPortProvider,
     (p) => p instanceof WebGoogleSignIn,
     (p) => p instanceof CapacitorGoogleSignIn,
+  ],
+  [
+    'app lifecycle',
+    appLifecyclePortProvider,
+    (p) => p === webAppLifecycle,
+    (p) => p instanceof CapacitorAppLifecycle,
   ],
   ['scanner', scannerPortProvider, (p) => p === webScanner, (p) => p instanceof CapacitorScanner],
   [

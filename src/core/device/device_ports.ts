@@ -1,3 +1,6 @@
+import type { AppLifecyclePort } from '@/platform/app_lifecycle/app_lifecycle_port.ts';
+import { createCapacitorAppLifecycle } from '@/platform/app_lifecycle/capacitor_app_lifecycle.ts';
+import { webAppLifecycle } from '@/platform/app_lifecycle/web_app_lifecycle.ts';
 import { createCapacitorClipboard } from '@/platform/clipboard/capacitor_clipboard.ts';
 import type { ClipboardPort } from '@/platform/clipboard/clipboard_port.ts';
 import { webClipboard } from '@/platform/clipboard/web_clipboard.ts';
@@ -28,6 +31,11 @@ export const clipboardPortProvider = devicePort<ClipboardPort>({
 export const externalUrlPortProvider = devicePort<ExternalUrlPort>({
   web: () => webExternalUrl,
   native: createCapacitorExternalUrl,
+});
+
+export const appLifecyclePortProvider = devicePort<AppLifecyclePort>({
+  web: () => webAppLifecycle,
+  native: createCapacitorAppLifecycle,
 });
 
 export const secureStoragePortProvider = devicePort<SecureStorage>({

@@ -1,5 +1,6 @@
 export { devicePort, type PortImplementations } from './device_port.ts';
 export {
+  appLifecyclePortProvider,
   clipboardPortProvider,
   externalUrlPortProvider,
   googleSignInPortProvider,

@@ -19,8 +19,8 @@ export function SplitStatusChip({ status }: { status: SplitStatusType }) {
         py: 0.5,
         typography: 'labelLarge',
         whiteSpace: 'nowrap',
-        color: `roles.${text}`,
-        bgcolor: `roles.${background}`,
+        color: `tokens.${text}`,
+        bgcolor: `tokens.${background}`,
       }}
     >
       {splitStatusLabel(status)}
