@@ -84,6 +84,21 @@ describe('OrdersController.createOrder', () => {
     expect(steps).toEqual(['reset with 21']);
   });
 
+  it('loads again when a load asked for before the order is still running', async () => {
+    const { repository, controller } = make();
+    const stale = controller.loadPage();
+    const placing = controller.createOrder('online');
+    repository.answer('createOrder', detail(99));
+    await placing;
+    repository.answer('fetchPage', page(2, 2));
+    await stale;
+    expect(controller.state.isLoading).toBe(true);
+    repository.answer('fetchPage', { items: [order(99), order(1), order(2)], total: 3 });
+    await settle();
+    expect(controller.state.items.map((o) => o.id)).toEqual([99, 1, 2]);
+    expect(controller.state.isLoading).toBe(false);
+  });
+
   it('yields nothing on a refusal, keeps the list and resets nothing', async () => {
     const onOrderCreated = vi.fn();
     const { repository, controller } = make(onOrderCreated);

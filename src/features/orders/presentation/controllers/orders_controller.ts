@@ -43,7 +43,10 @@ export class OrdersController extends Controller<OrdersState> {
       this.state = this.state.copyWith({ error: toAppException(error) });
       return null;
     }
+    const loadRunning = this.state.isLoading;
     this.state = this.state.copyWith({ items: [Order.fromDetail(detail), ...this.state.items] });
+    // A load asked for before the order existed would answer without it: ask again.
+    if (loadRunning) void this.loadPage();
     try {
       this.onOrderCreated();
     } catch (error) {
