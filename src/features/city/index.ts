@@ -13,5 +13,5 @@ export { CityState } from './domain/city_state.ts';
 export { CityRepository, cityFromDto } from './data/city_repository.ts';
 export { SelectedCityNotifier } from './presentation/controllers/selected_city_notifier.ts';
 export { citiesProvider, cityRepositoryProvider, selectedCityProvider } from './providers.ts';
-export { parseDecimal, parseInteger } from './domain/parse_number.ts';
+export { parseDecimal, parseInteger } from '@/core/text/parse_number.ts';
 export { CityPickerSheet } from './presentation/widgets/city_picker_sheet.tsx';
