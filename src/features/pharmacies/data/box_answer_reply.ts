@@ -13,3 +13,9 @@ export type BoxAnswerReply =
 
 /** Reads a map-area answer's body (UTF-8 JSON) away from the main thread. */
 export type BoxAnswerReader = (body: Uint8Array) => Promise<BoxAnswerReply>;
+
+/** One message of the reading worker: a failure, or the next part of the pharmacies. */
+export interface BoxAnswerPart {
+  readonly reply: BoxAnswerReply;
+  readonly last: boolean;
+}
