@@ -80,6 +80,10 @@ test('the seeded customer changes a quantity, removes a line and meets the stock
   const preview = page.getByRole('button', { name: 'Preview order' });
   await preview.click();
   await expect(preview).toBeDisabled();
+  // The preview opens the checkout sheet over the cart.
+  await expect(page.getByRole('dialog', { name: 'Order preview' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: 'Order preview' })).toBeHidden();
   await expect(preview).toBeEnabled();
   await expect(title(page)).toHaveText('Cart (4)');
 });

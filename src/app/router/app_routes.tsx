@@ -1,4 +1,8 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { CartPageProps } from '@/features/cart/presentation/pages/cart_page.tsx';
+import type { OrderDetailPageProps } from '@/features/orders/presentation/pages/order_detail_page.tsx';
+import type { PaymentWebViewPageProps } from '@/features/orders/presentation/pages/payment_web_view_page.tsx';
+import type { MedicineDetailPageProps } from '@/features/medicines/presentation/pages/medicine_detail_page.tsx';
 import type { NearbyPageProps } from '@/features/maps/presentation/pages/nearby_page.tsx';
 import type { PharmacyMapPageProps } from '@/features/maps/presentation/pages/pharmacy_map_page.tsx';
 import type { PharmacyDetailPageProps } from '@/features/pharmacies/presentation/pages/pharmacy_detail_page.tsx';
@@ -64,10 +68,35 @@ const chatPage = lazyPage(() =>
     default: m.ChatPage,
   })),
 );
-const cartPage = lazyPage(() =>
-  import('@/features/cart/presentation/pages/cart_page.tsx').then((m) => ({
-    default: m.CartPage,
+// The checkout sheet belongs to the orders, which build on the cart: the cart page is handed it.
+const loadPreviewSheet = () =>
+  import('@/features/orders/index.ts').then((m) => m.loadCartPreviewSheet());
+const cartPage = lazyPageWith<CartPageProps>(
+  () =>
+    import('@/features/cart/presentation/pages/cart_page.tsx').then((m) => ({
+      default: m.CartPage,
+    })),
+  () => ({ loadPreviewSheet }),
+);
+const ordersPage = lazyPage(() =>
+  import('@/features/orders/presentation/pages/orders_page.tsx').then((m) => ({
+    default: m.OrdersPage,
   })),
+);
+const orderDetailPage = lazyPageWith<OrderDetailPageProps>(
+  () =>
+    import('@/features/orders/presentation/pages/order_detail_page.tsx').then((m) => ({
+      default: m.OrderDetailPage,
+    })),
+  (state) => ({ orderId: state.params.id ?? 0 }),
+);
+const paymentPage = lazyPageWith<PaymentWebViewPageProps>(
+  () =>
+    import('@/features/orders/presentation/pages/payment_web_view_page.tsx').then((m) => ({
+      default: m.PaymentWebViewPage,
+    })),
+  // A reload or a deep link arrives without the address.
+  (state) => ({ paymentUrl: typeof state.extra === 'string' ? state.extra : null }),
 );
 const pharmaciesPage = lazyPage(() =>
   import('@/features/pharmacies/presentation/pages/pharmacies_page.tsx').then((m) => ({
@@ -98,9 +127,21 @@ const pharmacyMapPage = lazyPageWith<PharmacyMapPageProps>(
     tileHost: appConfig.mapTileHost,
   }),
 );
-const medicineDetailPage = lazyPage(() =>
-  import('./medicine_detail_placeholder_page.tsx').then((m) => ({
-    default: m.MedicineDetailPlaceholderPage,
+const medicineDetailPage = lazyPageWith<MedicineDetailPageProps>(
+  () =>
+    import('@/features/medicines/presentation/pages/medicine_detail_page.tsx').then((m) => ({
+      default: m.MedicineDetailPage,
+    })),
+  (state) => ({ medicineId: state.params.id ?? 0 }),
+);
+const managerOrdersPage = lazyPage(() =>
+  import('@/features/manager_orders/presentation/pages/manager_orders_page.tsx').then((m) => ({
+    default: m.ManagerOrdersPage,
+  })),
+);
+const scanPage = lazyPage(() =>
+  import('@/features/manager_scan/presentation/pages/scan_page.tsx').then((m) => ({
+    default: m.ScanPage,
   })),
 );
 // The first screen: built with the shell, not loaded on demand.
@@ -132,9 +173,18 @@ export const appRoutes: readonly RouteDef[] = [
         ],
       },
       { path: appPaths.cart, page: cartPage },
+      {
+        path: appPaths.orders,
+        page: ordersPage,
+        children: [
+          { path: ':id', page: orderDetailPage, children: [{ path: 'pay', page: paymentPage }] },
+        ],
+      },
       { path: appPaths.notifications, page: notificationsPage },
       { path: appPaths.profile, page: profilePage },
       { path: appPaths.chat, page: chatPage },
+      { path: appPaths.managerOrders, page: managerOrdersPage },
+      { path: appPaths.scan, page: scanPage },
     ],
   },
 ];

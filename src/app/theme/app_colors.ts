@@ -32,6 +32,29 @@ export const appColors = {
   googleBlue: '#4285F4',
   googleYellow: '#FBBC05',
   googleGreen: '#34A853',
+  /** The accent family of chosen items and pickup codes: tint, icon and text shades. */
+  accentSoft: '#ECF6F4',
+  accentDeep: '#1F8275',
+  accentInk: '#156D63',
+  /** Titles of items not chosen, and their idle icon and marker outline. */
+  inkSoft: '#262A2E',
+  iconIdle: '#88939C',
+  outlineIdle: '#B3BBC1',
+  /** Small grey labels and subtitles. */
+  subtle: '#6B757E',
+  /** Order and split statuses: the text hue, and its light surface behind it. */
+  statusAmber: '#D97706',
+  statusAmberSurface: '#FFFBEB',
+  statusViolet: '#7C3AED',
+  statusVioletSurface: '#F5F3FF',
+  statusTeal: '#1F8275',
+  statusTealSurface: '#ECF6F4',
+  statusGreen: '#16A34A',
+  statusGreenSurface: '#F0FDF4',
+  statusGrey: '#6B757E',
+  statusGreySurface: '#EEF0F1',
+  statusRed: '#DC2626',
+  statusRedSurface: '#FEF2F2',
   /** Where no map tile is drawn yet. */
   mapBackground: '#E0E0E0',
   /** Material blue 500: the device position on the route map. */

@@ -1,9 +1,13 @@
+import type { AppLifecyclePort } from '@/platform/app_lifecycle/app_lifecycle_port.ts';
+import { webAppLifecycle } from '@/platform/app_lifecycle/web_app_lifecycle.ts';
 import type { ClipboardPort } from '@/platform/clipboard/clipboard_port.ts';
 import { webClipboard } from '@/platform/clipboard/web_clipboard.ts';
 import type { ExternalUrlPort } from '@/platform/external_url/external_url_port.ts';
 import { webExternalUrl } from '@/platform/external_url/web_external_url.ts';
 import type { GoogleSignIn } from '@/platform/google_sign_in/google_sign_in.ts';
 import { WebGoogleSignIn } from '@/platform/google_sign_in/web_google_sign_in.ts';
+import type { ScannerPort } from '@/platform/scanner/scanner_port.ts';
+import { webScanner } from '@/platform/scanner/web_scanner.ts';
 import { createWebSecureStorage, type SecureStorage } from '@/platform/secure_storage/index.ts';
 import { appConfig } from '../config/app_config.ts';
 import { devicePort } from './device_port.ts';
@@ -17,6 +21,10 @@ export const clipboardPortProvider = devicePort<ClipboardPort>({ web: () => webC
 
 export const externalUrlPortProvider = devicePort<ExternalUrlPort>({ web: () => webExternalUrl });
 
+export const appLifecyclePortProvider = devicePort<AppLifecyclePort>({
+  web: () => webAppLifecycle,
+});
+
 export const secureStoragePortProvider = devicePort<SecureStorage>({ web: createWebSecureStorage });
 
 export const googleSignInPortProvider = devicePort<GoogleSignIn>({
@@ -26,3 +34,6 @@ export const googleSignInPortProvider = devicePort<GoogleSignIn>({
       redirectUri: `${location.origin}/google_callback.html`,
     }),
 });
+
+/** The camera barcode scanner; the web one loads its decoder only when a scan starts. */
+export const scannerPortProvider = devicePort<ScannerPort>({ web: () => webScanner });

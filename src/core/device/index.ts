@@ -1,8 +1,10 @@
 export { devicePort, type PortImplementations } from './device_port.ts';
 export {
+  appLifecyclePortProvider,
   clipboardPortProvider,
   externalUrlPortProvider,
   googleSignInPortProvider,
+  scannerPortProvider,
   secureStoragePortProvider,
 } from './device_ports.ts';
 // The location port is imported from './location_port_provider.ts' itself (see there).

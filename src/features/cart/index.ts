@@ -2,5 +2,12 @@
 export { cartControllerProvider } from './providers.ts';
 export type { CartController } from './presentation/controllers/cart_controller.ts';
 export type { CartState } from './domain/cart_state.ts';
-export type { CartPreview } from './domain/cart_preview.ts';
+export { CartItem } from './domain/cart_item.ts';
+export { CartPreview } from './domain/cart_preview.ts';
+export { CartPreviewSplit } from './domain/cart_preview_split.ts';
 export { moneyFromText, formatMoney } from './domain/money.ts';
+export type {
+  LoadPreviewSheet,
+  PreviewSheet,
+  PreviewSheetProps,
+} from './presentation/preview_sheet.ts';

@@ -19,3 +19,4 @@ export {
   ordersControllerProvider,
   ordersRepositoryProvider,
 } from './providers.ts';
+export { loadCartPreviewSheet } from './presentation/widgets/cart_preview_sheet_loader.ts';

@@ -13,13 +13,34 @@ import {
   previewOf,
   settle,
 } from '../../testing/fake_cart_repository.ts';
+import { formatMoney } from '../../domain/money.ts';
+import type { PreviewSheetProps } from '../preview_sheet.ts';
 import { CartPage } from './cart_page.tsx';
+
+/** Stands in for the orders' checkout sheet: shows the preview's total while open. */
+function FakeSheet({ preview, open, onClose, onExited }: PreviewSheetProps) {
+  if (!open) return null;
+  return (
+    <div role="dialog" aria-label="Order preview">
+      {formatMoney(preview.total)}
+      <button
+        onClick={() => {
+          onClose();
+          onExited();
+        }}
+      >
+        Close sheet
+      </button>
+    </div>
+  );
+}
+const loadPreviewSheet = () => Promise.resolve(FakeSheet);
 
 function mount(cart: ReturnType<typeof cartOf> | null) {
   const repository = new FakeCartRepository();
   const controller = new CartController(repository.asRepository);
   const app = renderPage({
-    pages: { '/cart': () => <CartPage /> },
+    pages: { '/cart': () => <CartPage loadPreviewSheet={loadPreviewSheet} /> },
     location: '/cart',
     stubs: ['/medicines'],
     overrides: [
@@ -123,5 +144,43 @@ describe('CartPage', () => {
     expect(screen.getByLabelText('Loading cart')).toBeVisible();
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Preview order' })).toBeNull();
+  });
+
+  it('opens the sheet on the preview loaded; a later failed preview reopens the earlier one', async () => {
+    const { repository, loaded } = mount(cartOf([item(1, 1)]));
+    await loaded;
+    const preview = () => userEvent.click(screen.getByRole('button', { name: 'Preview order' }));
+
+    await preview();
+    repository.take('preview').reject(new ServerException('Server error'));
+    await act(settle);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await preview();
+    repository.take('preview').resolve(previewOf(25.5));
+    await act(settle);
+    expect(await screen.findByRole('dialog', { name: 'Order preview' })).toHaveTextContent(
+      '25.50 ₴',
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Close sheet' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    await preview();
+    repository.take('preview').reject(new ServerException('Server error'));
+    await act(settle);
+    expect(await screen.findByRole('dialog', { name: 'Order preview' })).toHaveTextContent(
+      '25.50 ₴',
+    );
+  });
+
+  it('keeps the sheet open while the cart reloads under it', async () => {
+    const { repository, controller, loaded } = mount(cartOf([item(1, 1)]));
+    await loaded;
+    await userEvent.click(screen.getByRole('button', { name: 'Preview order' }));
+    repository.take('preview').resolve(previewOf(25.5));
+    await screen.findByRole('dialog', { name: 'Order preview' });
+    act(() => void controller.load());
+    expect(screen.getByLabelText('Loading cart')).toBeVisible();
+    expect(screen.getByRole('dialog', { name: 'Order preview' })).toBeVisible();
   });
 });

@@ -9,7 +9,10 @@ import { appPaths } from '@/shared/routing/app_paths.ts';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
 import { AppButton, AppButtonVariant } from '@/shared/widgets/index.ts';
+import type { CartPreview } from '../../domain/cart_preview.ts';
 import { cartControllerProvider } from '../../providers.ts';
+import type { LoadPreviewSheet } from '../preview_sheet.ts';
+import { usePreviewSheet } from '../use_preview_sheet.tsx';
 import { CartBottomBar } from '../widgets/cart_bottom_bar.tsx';
 import { PharmacyGroup } from '../widgets/pharmacy_group.tsx';
 
@@ -54,8 +57,26 @@ function EmptyCart() {
   );
 }
 
-/** The server-held cart by pharmacy. Errors are never shown: a failed load keeps what was there. */
-export function CartPage() {
+export interface CartPageProps {
+  readonly loadPreviewSheet: LoadPreviewSheet;
+}
+
+/**
+ * The server-held cart by pharmacy. Errors are never shown: a failed load keeps what was there.
+ * The checkout sheet stands beside whatever the page shows: placing an order starts the cart
+ * afresh, and the sheet must outlive that reload.
+ */
+export function CartPage({ loadPreviewSheet }: CartPageProps) {
+  const { open, sheet } = usePreviewSheet(loadPreviewSheet);
+  return (
+    <>
+      <CartContent onPreview={open} />
+      {sheet}
+    </>
+  );
+}
+
+function CartContent({ onPreview }: { readonly onPreview: (preview: CartPreview) => void }) {
   const state = useWatch(cartControllerProvider);
   const controller = useWatch(cartControllerProvider.notifier);
 
@@ -86,7 +107,7 @@ export function CartPage() {
           </Box>
         </PullToRefresh>
       </Box>
-      <CartBottomBar cart={cart} />
+      <CartBottomBar cart={cart} onPreview={onPreview} />
     </Box>
   );
 }

@@ -1,25 +1,34 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useSelect, useWatch } from '@/platform/state/index.ts';
+import { useContainer, useSelect } from '@/platform/state/index.ts';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
 import { AppButton, AppButtonVariant } from '@/shared/widgets/index.ts';
 import type { Cart } from '../../domain/cart.ts';
+import type { CartPreview } from '../../domain/cart_preview.ts';
 import type { CartState } from '../../domain/cart_state.ts';
 import { formatMoney } from '../../domain/money.ts';
 import { cartControllerProvider } from '../../providers.ts';
 
 const selectPreviewLoading = (state: CartState) => state.isPreviewLoading;
 
+export interface CartBottomBarProps {
+  readonly cart: Cart;
+  /** Opens the checkout sheet on the preview loaded. */
+  readonly onPreview: (preview: CartPreview) => void;
+}
+
 /** The total and the preview button; the button spins while the preview loads. */
-export function CartBottomBar({ cart }: { readonly cart: Cart }) {
+export function CartBottomBar({ cart, onPreview }: CartBottomBarProps) {
   const isPreviewLoading = useSelect(cartControllerProvider, selectPreviewLoading);
-  const controller = useWatch(cartControllerProvider.notifier);
+  const container = useContainer();
   const isMounted = useIsMounted();
 
   async function preview(): Promise<void> {
-    await controller.loadPreview();
+    await container.read(cartControllerProvider.notifier).loadPreview();
     if (!isMounted()) return;
-    // The checkout sheet opens from here with the state's preview once it is built.
+    // A failed request leaves an earlier preview, which then opens.
+    const loaded = container.read(cartControllerProvider).preview;
+    if (loaded !== null) onPreview(loaded);
   }
 
   return (

@@ -1,19 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { useEffect } from 'react';
-import { useTheme, type Theme } from '@mui/material/styles';
 import { TestThemeWrapper } from '@/testing/test_theme_wrapper.tsx';
-import { SplitStatusType } from '../../domain/split_status_type.ts';
-import { SplitStatusBadge, splitStatusColors } from './split_status_badge.tsx';
-
-type Roles = Theme['palette']['roles'];
-let roles: Roles;
-function ThemeProbe({ onRoles }: { onRoles: (value: Roles) => void }) {
-  const value = useTheme().palette.roles;
-  useEffect(() => {
-    onRoles(value);
-  }, [onRoles, value]);
-  return null;
-}
+import { SplitStatusBadge } from './split_status_badge.tsx';
 
 function rgb(hex: string): string {
   const n = Number.parseInt(hex.slice(1), 16);
@@ -22,34 +9,18 @@ function rgb(hex: string): string {
 
 describe('SplitStatusBadge', () => {
   it.each([
-    ['pending', 'Pending'],
-    ['booked', 'Booked'],
-    ['paid', 'Paid'],
-    ['ready', 'Ready for pickup'],
-    ['collected', 'Collected'],
-    ['cancelled', 'Cancelled'],
-  ] as const)('shows %s as "%s" in its colour roles', (status, label) => {
-    render(
-      <>
-        <ThemeProbe
-          onRoles={(value) => {
-            roles = value;
-          }}
-        />
-        <SplitStatusBadge status={status} />
-      </>,
-      { wrapper: TestThemeWrapper },
-    );
-    const badge = screen.getByText(label);
-    const { text, background } = splitStatusColors(status);
-    const style = getComputedStyle(badge);
-    expect(style.color).toBe(rgb(roles[text]));
-    expect(style.backgroundColor).toBe(rgb(roles[background]));
+    ['pending', 'Pending', '#D97706', '#FFFBEB'],
+    ['booked', 'Booked', '#7C3AED', '#F5F3FF'],
+    ['paid', 'Paid', '#1F8275', '#ECF6F4'],
+    ['ready', 'Ready for pickup', '#16A34A', '#F0FDF4'],
+    ['collected', 'Collected', '#6B757E', '#EEF0F1'],
+    ['cancelled', 'Cancelled', '#DC2626', '#FEF2F2'],
+  ] as const)('shows %s as "%s", %s on %s', (status, label, text, background) => {
+    render(<SplitStatusBadge status={status} />, { wrapper: TestThemeWrapper });
+    const style = getComputedStyle(screen.getByText(label));
+    expect(style.color).toBe(rgb(text));
+    expect(style.backgroundColor).toBe(rgb(background));
     expect(style.fontSize).toBe('11px');
-  });
-
-  it('gives every status a look of its own', () => {
-    const looks = SplitStatusType.values.map((s) => JSON.stringify(splitStatusColors(s)));
-    expect(new Set(looks).size).toBe(looks.length);
+    expect(style.fontWeight).toBe('600');
   });
 });

@@ -2,32 +2,31 @@ import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import { SplitStatusType } from '../../domain/split_status_type.ts';
 
-/** A Material 3 colour role of the theme. */
-type Role = keyof Theme['palette']['roles'];
+/** A colour token of the theme (`theme.palette.tokens`). */
+type Token = keyof Theme['palette']['tokens'];
 
 interface StatusLook {
   readonly label: string;
-  readonly text: Role;
-  readonly background: Role;
+  readonly text: Token;
+  readonly background: Token;
 }
 
-// Six looks told apart by the scheme's roles: blue while payment is awaited, the accent once
-// paid, the full accent when ready to collect, grey when done and the error roles for cancelled.
+// Each status in its own hue, the text on a light background of the same hue.
 const looks: Record<SplitStatusType, StatusLook> = {
-  pending: { label: 'Pending', text: 'onTertiaryContainer', background: 'tertiaryContainer' },
-  booked: { label: 'Booked', text: 'onSecondaryContainer', background: 'secondaryContainer' },
-  paid: { label: 'Paid', text: 'onPrimaryContainer', background: 'primaryContainer' },
-  ready: { label: 'Ready for pickup', text: 'onPrimary', background: 'primary' },
-  collected: { label: 'Collected', text: 'onSurfaceVariant', background: 'surfaceContainerHigh' },
-  cancelled: { label: 'Cancelled', text: 'onErrorContainer', background: 'errorContainer' },
+  pending: { label: 'Pending', text: 'statusAmber', background: 'statusAmberSurface' },
+  booked: { label: 'Booked', text: 'statusViolet', background: 'statusVioletSurface' },
+  paid: { label: 'Paid', text: 'statusTeal', background: 'statusTealSurface' },
+  ready: { label: 'Ready for pickup', text: 'statusGreen', background: 'statusGreenSurface' },
+  collected: { label: 'Collected', text: 'statusGrey', background: 'statusGreySurface' },
+  cancelled: { label: 'Cancelled', text: 'statusRed', background: 'statusRedSurface' },
 };
 
 export function splitStatusLabel(status: SplitStatusType): string {
   return looks[status].label;
 }
 
-/** The colour roles of a status, for chips drawn elsewhere with the badge's look. */
-export function splitStatusColors(status: SplitStatusType): { text: Role; background: Role } {
+/** The colour tokens of a status, for chips drawn elsewhere with the badge's look. */
+export function splitStatusColors(status: SplitStatusType): { text: Token; background: Token } {
   const { text, background } = looks[status];
   return { text, background };
 }
@@ -48,8 +47,8 @@ export function SplitStatusBadge({ status }: { status: SplitStatusType }) {
         fontWeight: 600,
         lineHeight: 1.3,
         whiteSpace: 'nowrap',
-        color: `roles.${text}`,
-        bgcolor: `roles.${background}`,
+        color: `tokens.${text}`,
+        bgcolor: `tokens.${background}`,
       }}
     >
       {label}

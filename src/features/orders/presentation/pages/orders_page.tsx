@@ -1,0 +1,70 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
+import { NotificationBellAction } from '@/features/notifications/index.ts';
+import { useRouter } from '@/platform/router/index.ts';
+import { useContainer, useWatch } from '@/platform/state/index.ts';
+import { appPaths } from '@/shared/routing/app_paths.ts';
+import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
+import { ordersControllerProvider } from '../../providers.ts';
+import { OrderCard } from '../widgets/order_card.tsx';
+
+function Centred({ children }: { readonly children: ReactNode }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {children}
+    </Box>
+  );
+}
+
+/** The customer's orders. A failed load is never shown: the list is then simply empty. */
+export function OrdersPage() {
+  const container = useContainer();
+  const router = useRouter();
+  const state = useWatch(ordersControllerProvider);
+
+  let body: ReactNode;
+  if (state.isLoading) {
+    body = (
+      <Centred>
+        <CircularProgress aria-label="Loading orders" />
+      </Centred>
+    );
+  } else if (state.items.length === 0) {
+    body = (
+      <Centred>
+        <Typography variant="bodyLarge" sx={{ color: 'text.secondary' }}>
+          No orders yet
+        </Typography>
+      </Centred>
+    );
+  } else {
+    body = (
+      <PullToRefresh onRefresh={() => container.read(ordersControllerProvider.notifier).loadPage()}>
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2, display: 'grid', gap: 1 }}>
+          {state.items.map((order) => (
+            <OrderCard
+              key={order.id}
+              order={order}
+              onTap={() => void router.push(appPaths.orderDetail(order.id))}
+            />
+          ))}
+        </Box>
+      </PullToRefresh>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppPageBar position="static">
+        <Typography variant="appBarTitle" component="h1" sx={{ flex: 1 }}>
+          My Orders
+        </Typography>
+        <NotificationBellAction />
+      </AppPageBar>
+      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+    </Box>
+  );
+}

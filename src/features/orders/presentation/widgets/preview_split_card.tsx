@@ -1,0 +1,35 @@
+import LocalPharmacyOutlined from '@mui/icons-material/LocalPharmacyOutlined';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { formatMoney, type CartPreview } from '@/features/cart/index.ts';
+
+type PreviewSplit = CartPreview['splits'][number];
+
+/** One pharmacy's future part of the order, with its lines. */
+export function PreviewSplitCard({ split }: { readonly split: PreviewSplit }) {
+  return (
+    <Card component="section" aria-label={split.pharmacyName} variant="outlined" sx={{ p: 1.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+        <LocalPharmacyOutlined fontSize="small" sx={{ color: 'primary.main' }} />
+        <Typography variant="titleSmall" component="h3" sx={{ flex: 1, fontWeight: 600 }}>
+          {split.pharmacyName}
+        </Typography>
+        <Typography variant="titleSmall" component="p" sx={{ color: 'primary.main' }}>
+          {formatMoney(split.subtotal)}
+        </Typography>
+      </Box>
+      {split.items.map((item) => (
+        <Box key={item.id} sx={{ display: 'flex', gap: 1, py: 0.25 }}>
+          <Typography variant="bodyMedium" sx={{ flex: 1, minWidth: 0 }}>
+            {item.medicineName}
+          </Typography>
+          <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
+            {`×${item.quantity}`}
+          </Typography>
+          <Typography variant="bodyMedium">{formatMoney(item.subtotal)}</Typography>
+        </Box>
+      ))}
+    </Card>
+  );
+}
