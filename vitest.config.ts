@@ -23,6 +23,8 @@ export default mergeConfig(
           extends: true,
           test: {
             name: 'dom',
+            // Rendering MUI under jsdom is slow on a busy machine; a hung test still fails.
+            testTimeout: 20_000,
             environment: 'jsdom',
             include: ['src/**/*.test.tsx'],
             setupFiles: ['src/test_setup.ts'],

@@ -109,6 +109,28 @@ describe('registration and Google sign-in', () => {
     );
   });
 
+  it.each([
+    ['a@b', 'The part after the @-sign is not valid. It should have a period.'],
+    ['ab.ua', 'An email address must have an @-sign.'],
+    ['@b.ua', 'There must be something before the @-sign.'],
+    ['a@', 'There must be something after the @-sign.'],
+    ['a b@c.ua', 'The email address contains invalid characters before the @-sign: SPACE.'],
+    ['a@b.ua.', 'An email address cannot end with a period.'],
+  ])('refuses the e-mail %j naming what is wrong with it', async (email, problem) => {
+    const answer = await backend.call('POST', '/auth/register', {
+      body: { email, password: 'Secret123' },
+    });
+    expect(answer.status).toBe(422);
+    expect((answer.json as { detail: unknown[] }).detail).toEqual([
+      {
+        type: 'value_error',
+        loc: ['body', 'email'],
+        msg: `value is not a valid email address: ${problem}`,
+        input: email,
+      },
+    ]);
+  });
+
   it('signs in an existing or new account with a test ID token and refuses others', async () => {
     const known = await backend.call('POST', '/auth/google/mobile', {
       body: { id_token: 'test-google-id-token:manager@zelmora.ua' },

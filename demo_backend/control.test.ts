@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { controlRoutes } from './routes/control.ts';
 import { freshBackendPerTest } from './test_support.ts';
 
 const backend = freshBackendPerTest();
@@ -74,6 +76,16 @@ describe('control routes', () => {
     expect((await backend.call('GET', '/auth/me')).status).toBe(401);
   });
 
+  it.each([
+    [{ status: 'x' }, 'int_type', 'Input should be a valid integer'],
+    [{ status: 99 }, 'greater_than_equal', 'Input should be greater than or equal to 100'],
+    [{ path: 3 }, 'string_type', 'Input should be a valid string'],
+  ])('refuses the fault %j as the server refuses a body', async (body, type, msg) => {
+    const answer = await backend.call('POST', '/__control/fail', { body });
+    expect(answer.status).toBe(422);
+    expect((answer.json as { detail: unknown[] }).detail[0]).toMatchObject({ type, msg });
+  });
+
   it('delays the next call', async () => {
     await backend.call('POST', '/__control/delay', { body: { ms: 150 } });
     const started = Date.now();
@@ -112,5 +124,12 @@ describe('control routes', () => {
     await backend.call('POST', '/__control/reset');
     expect((await backend.call('GET', '/auth/me', { token: access })).status).toBe(401);
     await expect(backend.signIn('customer@zelmora.ua', 'Customer123!')).resolves.toBeDefined();
+  });
+});
+
+describe('the README', () => {
+  it('lists every control route', () => {
+    const readme = readFileSync(new URL('../README.md', import.meta.url), 'utf8');
+    for (const route of controlRoutes) expect(readme).toContain(`| \`${route.path}\``);
   });
 });

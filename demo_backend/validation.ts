@@ -1,7 +1,39 @@
 // Request validation with the error items a FastAPI server answers 422 with.
 import { validationError, type RouteContext, type ValidationItem } from './http.ts';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/**
+ * Why a text is no e-mail address, in the words of the server's e-mail check; undefined when
+ * it is one. The checks run in the order the server's run, so the first problem is named.
+ */
+export function emailProblem(text: string): string | undefined {
+  const at = text.lastIndexOf('@');
+  if (at < 0) return 'An email address must have an @-sign.';
+  const local = text.slice(0, at);
+  const domain = text.slice(at + 1);
+  if (local === '') return 'There must be something before the @-sign.';
+  if (domain === '') return 'There must be something after the @-sign.';
+  const badLocal = /[\s@"(),:;<>[\\\]]/.exec(local);
+  if (badLocal) {
+    const shown = /\s/.test(badLocal[0]) ? 'SPACE' : `'${badLocal[0]}'`;
+    return `The email address contains invalid characters before the @-sign: ${shown}.`;
+  }
+  if (local.startsWith('.')) return 'An email address cannot start with a period.';
+  if (local.endsWith('.'))
+    return 'An email address cannot have a period immediately before the @-sign.';
+  if (local.includes('..')) return 'An email address cannot have two periods in a row.';
+  const badDomain = /[^a-zA-Z0-9.-]/.exec(domain);
+  if (badDomain) {
+    const shown = /\s/.test(badDomain[0]) ? 'SPACE' : `'${badDomain[0]}'`;
+    return `The part after the @-sign contains invalid characters: ${shown}.`;
+  }
+  if (domain.endsWith('.')) return 'An email address cannot end with a period.';
+  if (domain.startsWith('.'))
+    return 'An email address cannot have a period immediately after the @-sign.';
+  if (domain.includes('..')) return 'An email address cannot have two periods in a row.';
+  if (!domain.includes('.'))
+    return 'The part after the @-sign is not valid. It should have a period.';
+  return undefined;
+}
 
 /** Reads the fields of a JSON object body; `done()` throws all problems at once. */
 export class BodyReader {
@@ -36,8 +68,9 @@ export class BodyReader {
 
   email(key: string): string {
     const value = this.string(key);
-    if (value && !EMAIL.test(value)) {
-      const msg = 'value is not a valid email address: An email address must have an @-sign.';
+    const problem = value ? emailProblem(value) : undefined;
+    if (problem) {
+      const msg = `value is not a valid email address: ${problem}`;
       this.fail(key, 'value_error', msg, value);
     }
     return value.trim().toLowerCase();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { backend, control, customer, screenshot, signIn, tabs } from './support.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -79,4 +79,79 @@ test('the app bar rises once the page scrolls under it', async ({ page }) => {
   });
   await expect.poll(shadow).not.toBe('none');
   await screenshot(page, 'app_bar_scrolled_under');
+});
+
+for (const width of [360, 412]) {
+  test(`all five customer tabs fit with their whole labels on a ${width} px wide phone`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await signIn(page, customer);
+    await expect(tabs(page)).toHaveText(['Medicines', 'Pharmacies', 'Cart', 'Orders', 'Profile']);
+    const boxes = await tabs(page).evaluateAll((buttons) =>
+      buttons.map((button) => {
+        const label = button.querySelector('.MuiBottomNavigationAction-label');
+        const { left, right } = button.getBoundingClientRect();
+        // The text's own extent, whatever box the label element has.
+        const range = document.createRange();
+        if (label) range.selectNodeContents(label);
+        const text = range.getBoundingClientRect();
+        const fits = label !== null && label.scrollWidth <= label.clientWidth;
+        return { left, right, labelFits: fits && text.left >= left && text.right <= right };
+      }),
+    );
+    await screenshot(page, `tabs_${width}`);
+    for (const [i, box] of boxes.entries()) {
+      expect(box.left).toBeGreaterThanOrEqual(0);
+      expect(box.right).toBeLessThanOrEqual(width);
+      expect(box.labelFits).toBe(true);
+      if (i > 0) expect(box.left).toBeGreaterThanOrEqual(boxes[i - 1]!.right - 0.5);
+    }
+  });
+}
+
+test('pages under the assistant button keep room for it at their end', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 560 });
+  await signIn(page, customer);
+  // The floating button: the profile's row of the same name has no label of its own.
+  const assistant = page.getByLabel('AI Assistant', { exact: true });
+  // Scrolls every scrolling area of the shown page to its end.
+  const scrollToEnd = () =>
+    page.locator('[data-router-page="top"], [data-router-page="top"] *').evaluateAll((all) => {
+      for (const element of all) element.scrollTop = element.scrollHeight;
+    });
+  const clearOfButton = async (target: ReturnType<Page['locator']>) => {
+    await target.waitFor();
+    await scrollToEnd();
+    const end = await target.boundingBox();
+    const button = await assistant.boundingBox();
+    expect(end && button && end.y + end.height <= button.y).toBe(true);
+  };
+
+  await tabs(page).filter({ hasText: 'Profile' }).click();
+  await clearOfButton(page.getByRole('button', { name: 'Log Out' }));
+
+  await page.locator('header').getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByRole('list', { name: 'Notifications' })).toBeVisible();
+  await clearOfButton(
+    page.getByRole('list', { name: 'Notifications' }).getByRole('listitem').last(),
+  );
+  await screenshot(page, 'notifications_end');
+});
+
+test('the back arrow is there after the browser goes Back then Forward', async ({ page }) => {
+  await signIn(page, customer);
+  await tabs(page).filter({ hasText: 'Profile' }).click();
+  await page.locator('header').getByRole('button', { name: 'Notifications' }).click();
+  const back = page.getByRole('button', { name: 'Back' });
+  await expect(back).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/profile$/);
+  await page.goForward();
+  await expect(page).toHaveURL(/\/notifications$/);
+  await expect(back).toBeVisible();
+  await back.click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
 });

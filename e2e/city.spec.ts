@@ -38,6 +38,9 @@ test('a city chosen on the page survives a reload and reaches the server', async
   expect((await patch).postDataJSON()).toEqual({ city_id: 5 });
   await expect(page).toHaveURL(/\/medicines$/);
   await expect.poll(() => serverCity(request)).toBe('Lviv');
+  // The choice replaced the city page's entry: Back leads past it.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/medicines$/);
 
   await page.reload();
   await expect(await profileCityRow(page)).toHaveText(/Lviv\s*Your city/);
@@ -65,4 +68,34 @@ test('a city chosen in the sheet shows at once and survives a reload', async ({
 
   await page.reload();
   await expect(await profileCityRow(page)).toHaveText(/Odesa\s*Your city/);
+});
+
+test('the city sheet closes when dragged down, and is not mounted while closed', async ({
+  page,
+}) => {
+  await signIn(page, customer);
+  const row = await profileCityRow(page);
+  await expect(row).toBeVisible();
+  const sheets = page.locator('.MuiDrawer-root');
+  await expect(sheets).toHaveCount(0);
+
+  await row.click();
+  const sheet = page.getByRole('dialog', { name: 'Оберіть місто' });
+  await expect(sheet).toBeVisible();
+  const title = await sheet.getByRole('heading', { name: 'Оберіть місто' }).boundingBox();
+  const x = (title?.x ?? 0) + 20;
+  const y = (title?.y ?? 0) + 5;
+  // A finger on the sheet's top, pulled down a good way.
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 40 }],
+    });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(sheet).toBeHidden();
+  await expect(sheets).toHaveCount(0);
+  await expect(row).toHaveText(/Kyiv\s*Your city/);
 });

@@ -7,7 +7,8 @@ test.beforeEach(async ({ request }) => {
 
 const bell = (page: Page) => page.locator('header').getByRole('button', { name: 'Notifications' });
 const badge = (page: Page) => page.getByTestId('notification-badge');
-const rows = (page: Page) => page.getByRole('list', { name: 'Notifications' }).getByRole('button');
+const rows = (page: Page) =>
+  page.getByRole('list', { name: 'Notifications' }).getByRole('listitem');
 
 test('the bell counts the unread; marking one and then all as read lowers the count', async ({
   page,
@@ -25,7 +26,10 @@ test('the bell counts the unread; marking one and then all as read lowers the co
   const unread = page.locator('[data-unread="true"]').first();
   const title = await unread.getAttribute('aria-label');
   await unread.click();
-  await expect(rows(page).filter({ hasText: title ?? '' })).toHaveAttribute('data-unread', 'false');
+  const marked = rows(page).filter({ hasText: title ?? '' });
+  await expect(marked.locator('[data-unread]')).toHaveAttribute('data-unread', 'false');
+  // A read row is no button any more.
+  await expect(marked.getByRole('button')).toHaveCount(0);
   await expect(page.locator('[data-unread="true"]')).toHaveCount(3);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(badge(page)).toHaveText('3');

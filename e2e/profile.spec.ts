@@ -55,6 +55,12 @@ test('a wrong current password shows the server message and keeps the dialog', a
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(dialog.getByRole('alert')).toHaveText('Incorrect current password');
   await expect(dialog.getByRole('button', { name: 'Save' })).toBeEnabled();
+  // The actions end where the fields end.
+  const field = await dialog.getByLabel('New password').locator('..').boundingBox();
+  const save = await dialog.getByRole('button', { name: 'Save' }).boundingBox();
+  expect(
+    Math.abs((field?.x ?? 0) + (field?.width ?? 0) - (save?.x ?? 0) - (save?.width ?? 0)),
+  ).toBeLessThan(1);
   await screenshot(page, 'change_password_error');
 });
 

@@ -141,3 +141,37 @@ test("an unknown path shows the router's error page", async ({ page }) => {
   await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
   await screenshot(page, 'unknown_path');
 });
+
+test('"Continue with Google" signs in through the chooser; cancelling it changes nothing', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  const google = page.getByRole('button', { name: 'Continue with Google' });
+
+  const cancelled = page.waitForEvent('popup');
+  await google.click();
+  const chooser = await cancelled;
+  await Promise.all([
+    chooser.waitForEvent('close'),
+    chooser.getByRole('link', { name: 'Cancel' }).click(),
+  ]);
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(google).toBeEnabled();
+
+  const chosen = page.waitForEvent('popup');
+  await google.click();
+  const popup = await chosen;
+  await expect(popup.getByRole('heading', { name: 'Choose an account' })).toBeVisible();
+  await popup.getByRole('link', { name: customer.email }).click();
+  await expect(page).toHaveURL(/\/medicines$/);
+  await expect(tabs(page)).toHaveText(['Medicines', 'Pharmacies', 'Cart', 'Orders', 'Profile']);
+});
+
+test('a session whose refresh fails ends on the sign-in page', async ({ page, request }) => {
+  await signIn(page, customer);
+  await control(request, 'expire-tokens', { refresh: true });
+  await tabs(page).filter({ hasText: 'Profile' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByText('Sign in to your account')).toBeVisible();
+});

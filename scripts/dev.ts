@@ -1,5 +1,6 @@
 // Starts the stand-in back end and Vite together; Ctrl-C stops both.
 import { spawn } from 'node:child_process';
+import { standInSettings } from './stand_in_settings.ts';
 
 const port = process.env.DEMO_BACKEND_PORT ?? '8765';
 const children = [
@@ -7,7 +8,11 @@ const children = [
     stdio: 'inherit',
     env: { ...process.env, DEMO_BACKEND_PORT: port },
   }),
-  spawn('npx', ['vite', '--mode', 'development'], { stdio: 'inherit', env: process.env }),
+  // The app must look for the stand-in where it runs, not at the port of .env.development.
+  spawn('npx', ['vite', '--mode', 'development'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...standInSettings(port) },
+  }),
 ];
 
 let stopping = false;

@@ -20,19 +20,22 @@ type Options = Record<string, unknown>;
 function options(ctx: RouteContext): Options {
   const body = ctx.body ?? {};
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw validationError([
-      { type: 'model_attributes_type', loc: ['body'], msg: 'Expected an object' },
-    ]);
+    const msg = 'Input should be a valid dictionary or object to extract fields from';
+    throw validationError([{ type: 'model_attributes_type', loc: ['body'], msg, input: body }]);
   }
   return body as Options;
 }
 
 function integer(opts: Options, key: string, fallback: number, min = 0): number {
   const value = opts[key] ?? fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < min) {
-    throw validationError([
-      { type: 'int_type', loc: ['body', key], msg: `Expected an integer >= ${min}` },
-    ]);
+  const loc = ['body', key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    const msg = 'Input should be a valid integer';
+    throw validationError([{ type: 'int_type', loc, msg, input: value }]);
+  }
+  if (value < min) {
+    const msg = `Input should be greater than or equal to ${min}`;
+    throw validationError([{ type: 'greater_than_equal', loc, msg, input: value }]);
   }
   return value;
 }
@@ -41,7 +44,8 @@ function text(opts: Options, key: string): string | undefined {
   const value = opts[key];
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'string') {
-    throw validationError([{ type: 'string_type', loc: ['body', key], msg: 'Expected a string' }]);
+    const msg = 'Input should be a valid string';
+    throw validationError([{ type: 'string_type', loc: ['body', key], msg, input: value }]);
   }
   return value;
 }

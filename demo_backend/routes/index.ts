@@ -3,6 +3,7 @@ import { aiRoutes } from './ai.ts';
 import { authRoutes } from './auth.ts';
 import { cartRoutes } from './cart.ts';
 import { controlRoutes } from './control.ts';
+import { googleChooserRoutes } from './google_chooser.ts';
 import { fakePaymentRoutes } from './fake_payment.ts';
 import { healthRoutes } from './health.ts';
 import { managerRoutes } from './manager.ts';
@@ -21,6 +22,7 @@ export function allRoutes(): Route[] {
     ...healthRoutes,
     ...controlRoutes,
     ...authRoutes,
+    ...googleChooserRoutes,
     ...userRoutes,
     ...notificationRoutes,
     ...medicineRoutes,

@@ -1,4 +1,3 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import type { CartPageProps } from '@/features/cart/presentation/pages/cart_page.tsx';
 import type { OrderDetailPageProps } from '@/features/orders/presentation/pages/order_detail_page.tsx';
 import type { PaymentWebViewPageProps } from '@/features/orders/presentation/pages/payment_web_view_page.tsx';
@@ -7,37 +6,15 @@ import type { NearbyPageProps } from '@/features/maps/presentation/pages/nearby_
 import type { PharmacyMapPageProps } from '@/features/maps/presentation/pages/pharmacy_map_page.tsx';
 import type { PharmacyDetailPageProps } from '@/features/pharmacies/presentation/pages/pharmacy_detail_page.tsx';
 import { appConfig } from '@/core/config/app_config.ts';
-import type { RouteDef, RouteState } from '@/platform/router/index.ts';
+import type { RouteDef } from '@/platform/router/index.ts';
 import { AppShell } from './app_shell.tsx';
 import { MedicinesPage } from '@/features/medicines/presentation/pages/medicines_page.tsx';
 import { appPaths } from '@/shared/routing/app_paths.ts';
+import { lazyPage, lazyPageWith } from '@/shared/widgets/lazy_page.tsx';
 
 export const startLocation = appPaths.medicines;
 
 // Pages off the first screen load on demand, keeping them out of the start-up bundle.
-function lazyPage(load: () => Promise<{ default: ComponentType }>) {
-  const Page = lazy(load);
-  const element = (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  );
-  return () => element;
-}
-
-// A lazy page that takes its props from the route (path parameters, say).
-function lazyPageWith<P extends object>(
-  load: () => Promise<{ default: (props: P) => ReactElement }>,
-  props: (state: RouteState) => P,
-) {
-  const Page = lazy(load);
-  return (state: RouteState) => (
-    <Suspense fallback={null}>
-      <Page {...props(state)} />
-    </Suspense>
-  );
-}
-
 const loginPage = lazyPage(() =>
   import('@/features/auth/presentation/pages/login_page.tsx').then((m) => ({
     default: m.LoginPage,

@@ -13,6 +13,7 @@ import { highlightedTabIndex, showsAssistantButton, usesManagerTabs } from './sh
 import { useNotificationToasts } from './use_notification_toasts.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 import { AppTooltip } from '@/shared/widgets/app_tooltip.tsx';
+import { pageEndRoomVariable } from '@/shared/widgets/page_end_room.ts';
 
 const roleOf = (state: AuthState) => state.user?.role ?? null;
 
@@ -28,12 +29,22 @@ export function AppShell({ location, children }: ShellProps) {
     tabs.map((tab) => tab.path),
     location,
   );
+  const assistant = showsAssistantButton(manager, location);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Box
+        component="main"
+        // The button's height and both its margins, kept free at the end of every page.
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          [pageEndRoomVariable]: assistant ? '88px' : '0px',
+        }}
+      >
         {children}
-        {showsAssistantButton(manager, location) && (
+        {assistant && (
           <AppTooltip title="AI Assistant">
             <Fab
               aria-label="AI Assistant"

@@ -14,12 +14,15 @@ export const appColors = {
   white: '#FFFFFF',
   ink: '#14171A',
   inkHover: 'rgba(20, 23, 26, 0.04)',
-  /** Secondary text and icons: hints, captions, empty states, chevrons. */
-  muted: '#8A9399',
+  /**
+   * Secondary text and icons: hints, captions, timestamps, labels, chevrons. Dark enough for
+   * text (4.5:1) on every light background of the app.
+   */
+  muted: '#646E74',
   /** Lighter than `muted`: big empty-state icons, drag handles. */
   faint: '#C9CFD3',
   mutedContainer: '#EEF0F1',
-  navigationUnselected: '#88939C',
+  navigationUnselected: '#646E74',
   /** Material red 500: the error border of inputs. */
   inputErrorBorder: '#F44336',
   badge: '#E53935',

@@ -99,11 +99,22 @@ export const componentThemes: Components<Theme> = {
   },
   MuiBottomNavigationAction: {
     styleOverrides: {
+      // Tabs share the bar evenly: MUI's 80 px minimum cuts five tabs off below 400 px.
       root: {
+        minWidth: 0,
+        flex: '1 1 0',
+        paddingLeft: 0,
+        paddingRight: 0,
         color: appColors.navigationUnselected,
         '&.Mui-selected': { color: appColors.accent },
       },
-      label: { ...typeScaleMetrics('labelMedium'), '&.Mui-selected': { fontSize: '0.75rem' } },
+      // Tighter tracking than labelMedium's, so "Pharmacies" fits a fifth of a 360 px screen.
+      label: {
+        ...typeScaleMetrics('labelMedium'),
+        letterSpacing: '0.2px',
+        whiteSpace: 'nowrap',
+        '&.Mui-selected': { fontSize: '0.75rem' },
+      },
     },
   },
   MuiChip: {
@@ -116,6 +127,10 @@ export const componentThemes: Components<Theme> = {
     styleOverrides: {
       paper: { backgroundColor: colorRoles.surfaceContainerHigh, borderRadius: 28 },
     },
+  },
+  // The actions line up with the content's 24 px edges, as Material 3 dialogs have them.
+  MuiDialogActions: {
+    styleOverrides: { root: { padding: '8px 24px 20px' } },
   },
   MuiDrawer: {
     styleOverrides: {

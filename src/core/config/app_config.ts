@@ -12,4 +12,7 @@ export const appConfig = {
   googleServerClientId: import.meta.env.VITE_GOOGLE_SERVER_CLIENT_ID || '',
   /** Plain http to a loopback host (the stand-in back end) is opened only outside production. */
   allowLoopbackHttp: import.meta.env.MODE !== 'production',
+  /** Where the web sign-in opens Google's account chooser; the stand-in has one of its own. */
+  googleAuthorizeUrl:
+    import.meta.env.VITE_GOOGLE_AUTHORIZE_URL || 'https://accounts.google.com/o/oauth2/v2/auth',
 } as const;

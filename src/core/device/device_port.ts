@@ -4,7 +4,7 @@ import { entry, type PlainEntry } from '@/platform/state/index.ts';
 /** The implementations of one device port; each `satisfies` (or `implements`) the port. */
 export interface PortImplementations<P> {
   readonly web: () => P;
-  /** The Capacitor one; until a port has it, the Android app uses the web one. */
+  /** The Capacitor one, for the Android app; without it the app uses the web one there too. */
   readonly native?: () => P;
 }
 

@@ -92,6 +92,12 @@ const cases: Case[] = [
     '42',
   ],
   [
+    '422 with a number "msg" in exponent form',
+    failed(badResponse, 422, '{"detail":[{"msg":1e2}]}'),
+    ValidationException,
+    '100',
+  ],
+  [
     '422 with a null "msg"',
     failed(badResponse, 422, '{"detail":[{"msg":null}]}'),
     ValidationException,

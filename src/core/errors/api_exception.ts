@@ -58,7 +58,7 @@ export class ApiException {
     const msg = first.get('msg');
     if (msg === undefined || msg === null) return undefined;
     if (typeof msg === 'string') return msg;
-    if (msg instanceof JsonNumber) return msg.text;
+    if (msg instanceof JsonNumber) return msg.decimalText;
     return typeof msg === 'boolean' ? String(msg) : writeJson(msg);
   }
 }

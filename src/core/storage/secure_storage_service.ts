@@ -1,4 +1,5 @@
 import type { SecureStorage } from '@/platform/secure_storage/index.ts';
+import { EventStream, type EventSource } from '@/platform/state/index.ts';
 
 const accessTokenKey = 'access_token';
 const refreshTokenKey = 'refresh_token';
@@ -10,7 +11,14 @@ const cityIdKey = 'selected_city_id';
  * every read goes to the store, and reports the store's errors unchanged.
  */
 export class SecureStorageService {
+  readonly #cleared = new EventStream<void>();
+
   constructor(private readonly storage: SecureStorage) {}
+
+  /** An event after each clearing of the tokens: whoever cleared them, the session is over. */
+  get tokensCleared(): EventSource<void> {
+    return this.#cleared;
+  }
 
   readAccessToken(): Promise<string | null> {
     return this.storage.read(accessTokenKey);
@@ -30,7 +38,8 @@ export class SecureStorageService {
 
   /** Deletes both tokens; the city stays. */
   clearTokens(): Promise<void> {
-    return both(this.storage.delete(accessTokenKey), this.storage.delete(refreshTokenKey));
+    const cleared = both(this.storage.delete(accessTokenKey), this.storage.delete(refreshTokenKey));
+    return cleared.finally(() => this.#cleared.add());
   }
 
   readCity(): Promise<string | null> {

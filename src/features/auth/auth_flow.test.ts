@@ -76,6 +76,16 @@ it('signs out locally when the server no longer knows the refresh token', async 
   expect(store.values.size).toBe(0);
 });
 
+it('ends the session when a refresh fails and the tokens are cleared', async () => {
+  const { container, controller, store, settled } = app(await backend.signIn(customer, password));
+  await settled();
+  await backend.call('POST', '/__control/expire-tokens', { body: { refresh: true } });
+  await expect(container.read(authRepositoryProvider).me()).rejects.toThrow('Unauthorized');
+  expect(store.values.size).toBe(0);
+  await vi.waitFor(() => expect(controller.state.isAuthenticated).toBe(false));
+  expect(summary(controller.state)).toEqual([false, false, null]);
+});
+
 it('starts signed out without tokens, shows a refused sign-in, then signs in', async () => {
   const { controller, settled } = app();
   await settled();

@@ -25,6 +25,7 @@ function answer(popup: FakePopup, data: Record<string, unknown>, origin = locati
 
 const signIn = new WebGoogleSignIn({
   clientId: 'client-1',
+  authorizeUrl: 'https://accounts.test/auth',
   redirectUri: `${location.origin}/google_callback.html`,
 });
 
@@ -40,6 +41,7 @@ describe('WebGoogleSignIn', () => {
     const state = url().searchParams.get('state');
     expect(url().searchParams.get('scope')).toBe('openid email profile');
     expect(url().searchParams.get('client_id')).toBe('client-1');
+    expect(url().origin + url().pathname).toBe('https://accounts.test/auth');
 
     // Answers from another origin or for another attempt are ignored.
     answer(popup, { type: googleCallbackMessageType, state, idToken: 'evil' }, 'https://evil.test');
@@ -83,7 +85,7 @@ describe('WebGoogleSignIn', () => {
     });
     await expect(outcome).rejects.toThrow('Google sign-in failed: server_error');
 
-    const unconfigured = new WebGoogleSignIn({ clientId: '', redirectUri: 'x' });
+    const unconfigured = new WebGoogleSignIn({ clientId: '', authorizeUrl: 'x', redirectUri: 'x' });
     await expect(unconfigured.signIn()).rejects.toThrow('not configured');
   });
 });

@@ -3,11 +3,12 @@ import type { GoogleSignIn, GoogleSignInOutcome } from './google_sign_in.ts';
 /** Message type that the callback page posts back to the opener. */
 export const googleCallbackMessageType = 'zelmora-google-sign-in';
 
-const authorizeUrl = 'https://accounts.google.com/o/oauth2/v2/auth';
 const closedPollMs = 500;
 
 export interface WebGoogleSignInOptions {
   readonly clientId: string;
+  /** Google's authorization address (OpenID Connect), or a stand-in's. */
+  readonly authorizeUrl: string;
   /** The app's own page that hands the answer back (public/google_callback.html). */
   readonly redirectUri: string;
   readonly window?: Window;
@@ -26,7 +27,7 @@ export class WebGoogleSignIn implements GoogleSignIn {
   constructor(private readonly options: WebGoogleSignInOptions) {}
 
   signIn(): Promise<GoogleSignInOutcome> {
-    const { clientId, redirectUri } = this.options;
+    const { clientId, redirectUri, authorizeUrl } = this.options;
     const win = this.options.window ?? window;
     if (!clientId) return Promise.reject(new Error('Google sign-in is not configured'));
 

@@ -110,6 +110,16 @@ describe('HttpClient requests', () => {
     const error = await httpFailure(new HttpClient({ baseUrl: closed.url }).get('/'));
     expect(error.kind).toBe(HttpErrorKind.connectionError);
   });
+  it.each([
+    ['an address that does not parse', 'http://[bad', undefined],
+    ['a body that is not JSON', undefined, new Map([['f', (() => 1) as unknown as JsonValue]])],
+  ])('reports %s as the unknown kind, before anything is sent', async (_name, baseUrl, data) => {
+    const http = new HttpClient({ baseUrl: baseUrl ?? server.url });
+    const error = await httpFailure(http.post('/x', { data: data ?? '' }));
+    expect(error.kind).toBe(HttpErrorKind.unknown);
+    expect(error.cause).toBeInstanceOf(TypeError);
+    expect(server.received).toHaveLength(0);
+  });
 });
 
 describe('HttpClient interceptors', () => {

@@ -1,5 +1,5 @@
 import { writeJson } from '../json/index.ts';
-import { HttpErrorKind } from './http_error.ts';
+import { HttpError, HttpErrorKind } from './http_error.ts';
 import { HttpResponse } from './http_response.ts';
 import type { RequestOptions } from './request_options.ts';
 import { cancelled, failureOf, ResponseStream, timedOut } from './response_stream.ts';
@@ -14,6 +14,17 @@ import { cancelled, failureOf, ResponseStream, timedOut } from './response_strea
  * connect time-out would cut slow but healthy answers.
  */
 export async function send(options: RequestOptions): Promise<HttpResponse<ResponseStream>> {
+  // Encoded before the send: fetch reports its own failures as TypeErrors, the same type
+  // that an address or body which cannot be encoded throws, and those are no network fault.
+  let uri: URL;
+  let body: string | undefined;
+  try {
+    uri = options.uri;
+    body = bodyText(options);
+  } catch (cause) {
+    throw new HttpError({ kind: HttpErrorKind.unknown, requestOptions: options, cause });
+  }
+
   const controller = new AbortController();
   const signal = options.signal;
   const onAbort = () => controller.abort(cancelled);
@@ -34,10 +45,10 @@ export async function send(options: RequestOptions): Promise<HttpResponse<Respon
   let answer: Response;
   try {
     if (controller.signal.aborted) throw controller.signal.reason;
-    answer = await fetch(options.uri, {
+    answer = await fetch(uri, {
       method: options.method,
       headers: options.headers,
-      body: bodyText(options),
+      body,
       signal: controller.signal,
     });
   } catch (cause) {

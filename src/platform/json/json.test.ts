@@ -24,6 +24,17 @@ describe('readJson', () => {
     expect((value as JsonNumber).isInteger).toBe(isInteger);
   });
 
+  it.each([
+    ['12345678901234567890', '12345678901234567890'],
+    ['1e2', '100'],
+    ['2.0', '2'],
+    ['-12.5E-3', '-0.0125'],
+    ['0.00e5', '0'],
+    ['1.5e999', '1.5e999'],
+  ])('gives %s in decimal notation as %s', (text, decimal) => {
+    expect((readJson(text) as JsonNumber).decimalText).toBe(decimal);
+  });
+
   it('reads objects as maps in their own key order, __proto__ included', () => {
     const value = readJson('{"b":1,"__proto__":{"x":true},"a":[null,"s"],"constructor":false}');
     expect(value).toBeInstanceOf(Map);

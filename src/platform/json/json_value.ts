@@ -7,6 +7,8 @@ export type JsonValue = null | boolean | string | JsonNumber | readonly JsonValu
 
 export type JsonObject = ReadonlyMap<string, JsonValue>;
 
+const maxDecimalDigits = 400;
+
 export class JsonNumber {
   private constructor(
     /** The number's text as read or as it will be written. */
@@ -17,6 +19,24 @@ export class JsonNumber {
 
   get value(): number {
     return Number(this.text);
+  }
+
+  /** The exact number in plain decimal notation, without exponent: "1e2" is "100". */
+  get decimalText(): string {
+    if (this.isInteger) return this.text;
+    const [, sign = '', whole = '', fraction = '', exponent = '0'] =
+      /^(-?)(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/.exec(this.text) ?? [];
+    const digits = whole + fraction;
+    // Where the decimal point falls within the digits once the exponent is applied.
+    const point = whole.length + Number(exponent);
+    // A number too far from 1 to write out stays as it was sent.
+    if (Math.abs(point) > maxDecimalDigits) return this.text;
+    const padded = point <= 0 ? '0'.repeat(1 - point) + digits : digits.padEnd(point, '0');
+    const at = Math.max(point, 1);
+    const integral = padded.slice(0, at).replace(/^0+(?=\d)/, '');
+    const rest = padded.slice(at).replace(/0+$/, '');
+    const text = rest ? `${integral}.${rest}` : integral;
+    return sign && /[1-9]/.test(text) ? `-${text}` : text;
   }
 
   /** A number as read from JSON text; the reader has already checked its grammar. */

@@ -1,27 +1,26 @@
 import { createMemoryHistory } from 'history';
+import { pluginAt } from '../capacitor/plugin_source.ts';
+import type { AppPluginApi } from '../capacitor/app_plugin.ts';
 import { bindBackButton } from './back_button.ts';
 import { createRouter } from './router.ts';
 import { routes } from './test_routes.ts';
 
-const native = vi.hoisted(() => ({
-  isNative: true,
-  back: null as (() => void) | null,
-  remove: vi.fn(),
-  minimizeApp: vi.fn(() => Promise.resolve()),
-}));
-
-vi.mock('@capacitor/core', () => ({
-  Capacitor: { isNativePlatform: () => native.isNative },
-}));
-vi.mock('@capacitor/app', () => ({
-  App: {
-    addListener: (_event: 'backButton', listener: () => void) => {
-      native.back = listener;
-      return Promise.resolve({ remove: native.remove });
+/** The App plugin's back button as the bridge delivers it. */
+function scriptedApp() {
+  const app = {
+    back: null as (() => void) | null,
+    remove: vi.fn(() => Promise.resolve()),
+    minimizeApp: vi.fn(() => Promise.resolve()),
+  };
+  const plugin = {
+    addListener: (_event: string, listener: () => void) => {
+      app.back = listener;
+      return Promise.resolve({ remove: app.remove });
     },
-    minimizeApp: native.minimizeApp,
-  },
-}));
+    minimizeApp: app.minimizeApp,
+  } as unknown as AppPluginApi;
+  return { app, source: pluginAt(plugin) };
+}
 
 const router = createRouter({
   routes,
@@ -30,20 +29,28 @@ const router = createRouter({
 });
 
 it('pops while it can, then minimizes the app; unbinding removes the listener', async () => {
-  const unbind = bindBackButton(router);
+  const { app, source } = scriptedApp();
+  const unbind = bindBackButton(router, source, true);
   void router.push('/medicines/5');
-  native.back?.();
+  await vi.waitFor(() => expect(app.back).not.toBeNull());
+  app.back?.();
   expect(router.location).toBe('/medicines');
-  expect(native.minimizeApp).not.toHaveBeenCalled();
-  native.back?.();
-  expect(native.minimizeApp).toHaveBeenCalledTimes(1);
+  expect(app.minimizeApp).not.toHaveBeenCalled();
+  app.back?.();
+  expect(app.minimizeApp).toHaveBeenCalledTimes(1);
   unbind();
-  await vi.waitFor(() => expect(native.remove).toHaveBeenCalled());
+  await vi.waitFor(() => expect(app.remove).toHaveBeenCalled());
 });
 
-it('binds nothing outside the native app', () => {
-  native.isNative = false;
-  native.back = null;
-  bindBackButton(router)();
-  expect(native.back).toBeNull();
+it('removes the listener when unbound before the plugin has loaded (StrictMode)', async () => {
+  const { app, source } = scriptedApp();
+  bindBackButton(router, source, true)();
+  await vi.waitFor(() => expect(app.remove).toHaveBeenCalledTimes(1));
+});
+
+it('binds nothing outside the native app', async () => {
+  const { app, source } = scriptedApp();
+  bindBackButton(router, source, false)();
+  await Promise.resolve();
+  expect(app.back).toBeNull();
 });

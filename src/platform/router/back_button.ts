@@ -1,18 +1,26 @@
-import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
+import { appPlugin, type AppPluginApi } from '../capacitor/app_plugin.ts';
+import type { PluginSource } from '../capacitor/plugin_source.ts';
 import type { Router } from './router.ts';
 
 /**
  * On Android, the system back button pops the top page; on the last page it sends the app to the
- * background, as Android does for a root activity. Returns the unbinding.
+ * background, as Android does for a root activity. Returns the unbinding, which holds even when
+ * it comes before the plugin has loaded.
  */
-export function bindBackButton(router: Router): () => void {
-  if (!Capacitor.isNativePlatform()) return () => {};
-  const handle = App.addListener('backButton', () => {
-    if (router.canPop()) router.pop();
-    else void App.minimizeApp();
-  });
+export function bindBackButton(
+  router: Router,
+  app: PluginSource<AppPluginApi> = appPlugin,
+  native: boolean = Capacitor.isNativePlatform(),
+): () => void {
+  if (!native) return () => {};
+  const handle = app().then(({ plugin }) =>
+    plugin.addListener('backButton', () => {
+      if (router.canPop()) router.pop();
+      else void plugin.minimizeApp();
+    }),
+  );
   return () => {
-    void handle.then((h) => h.remove());
+    void handle.then((h) => h.remove()).catch(() => undefined);
   };
 }

@@ -1,4 +1,4 @@
-import { use, useSyncExternalStore } from 'react';
+import { use, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { RouteParams } from './route_table.ts';
 import type { Router } from './router.ts';
 import { PageContext, RouterContext } from './router_context.ts';
@@ -21,4 +21,26 @@ const NO_PARAMS: RouteParams = {};
 /** The path parameters of the page this component belongs to (not of the top page). */
 export function useRouteParams(): RouteParams {
   return use(PageContext)?.params ?? NO_PARAMS;
+}
+
+/**
+ * A check, for work that ends after a wait, whether the page this component belongs to is still
+ * shown: mounted and the top page of the router (not covered by another, not taken off).
+ */
+export function usePageShown(): () => boolean {
+  const router = useRouter();
+  const page = use(PageContext);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => {
+    if (!mounted.current) return false;
+    const layers = router.getSnapshot().layers;
+    const top = layers[layers.length - 1]?.pages.at(-1);
+    return page === null || top?.key === page.key;
+  }, [router, page]);
 }

@@ -37,5 +37,5 @@ export type {
   ShellRoute,
 } from './route_table.ts';
 export { RouterProvider } from './router_provider.tsx';
-export { useLocation, useRouteParams, useRouter } from './hooks.ts';
+export { useLocation, usePageShown, useRouteParams, useRouter } from './hooks.ts';
 export { bindBackButton } from './back_button.ts';

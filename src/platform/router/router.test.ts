@@ -185,6 +185,54 @@ describe('history', () => {
     expect(history.location.pathname).toBe('/medicines/5');
   });
 
+  it.each([
+    ['browser back', () => history.back()],
+    ['the back arrow', () => router.pop()],
+  ])('after %s, browser forward stacks the same page again over the one it covered', (_n, back) => {
+    start('/cart');
+    void router.push('/login');
+    const pushed = topEntry();
+    back();
+    expect(stack()).toEqual([['/cart']]);
+    history.forward();
+    expect(stack()).toEqual([['/cart'], '/login']);
+    expect(topEntry()?.key).toBe(pushed?.key);
+    expect(router.canPop()).toBe(true);
+    // The entries keep their pages: back and forward again stay in step.
+    history.back();
+    expect(stack()).toEqual([['/cart']]);
+    history.forward();
+    expect(stack()).toEqual([['/cart'], '/login']);
+    router.pop();
+    expect(history.location.pathname).toBe('/cart');
+  });
+
+  it('forward over a go shows that location alone, and a new page drops what was ahead', () => {
+    start();
+    router.go('/cart');
+    history.back();
+    history.forward();
+    expect(stack()).toEqual([['/cart']]);
+    expect(router.canPop()).toBe(false);
+
+    void router.push('/login');
+    history.back();
+    void router.push('/register');
+    history.back();
+    history.forward();
+    expect(stack()).toEqual([['/cart'], '/register']);
+  });
+
+  it('replace shows a location in place of the current history entry', () => {
+    start('/cart');
+    router.go('/login');
+    router.replace('/medicines');
+    expect(stack()).toEqual([['/medicines']]);
+    expect([history.index, history.location.pathname]).toEqual([1, '/medicines']);
+    history.back();
+    expect(stack()).toEqual([['/cart']]);
+  });
+
   it('browser back after a go shows the earlier location', () => {
     start();
     router.go('/cart');

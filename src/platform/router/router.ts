@@ -83,6 +83,11 @@ export class Router {
   private readonly listeners = new ListenerSet();
   private snapshot: RouterSnapshot = { layers: [], location: '/' };
   private nextKey = 0;
+  /**
+   * Pages taken off the stack by going back, lowest first, with their history entries still ahead
+   * of the browser: the browser's Forward stacks them again. Any new history entry drops them.
+   */
+  private ahead: readonly { readonly page: PageEntry; readonly shell: ShellRoute | null }[] = [];
 
   constructor(options: RouterOptions) {
     this.routes = options.routes;
@@ -107,6 +112,11 @@ export class Router {
   /** Shows `path` as a new stack: the pages of its route and of the routes above it. */
   readonly go = (path: string, extra?: unknown): void => {
     this.navigate(this.resolve(path), extra, 'push');
+  };
+
+  /** As `go`, but in place of the current history entry: the location left is not kept there. */
+  readonly replace = (path: string, extra?: unknown): void => {
+    this.navigate(this.resolve(path), extra, 'replace');
   };
 
   /**
@@ -151,6 +161,7 @@ export class Router {
     if (!last) return;
     const popped = last.pages[last.pages.length - 1];
     if (last.pages.length > 1) layers.push({ ...last, pages: last.pages.slice(0, -1) });
+    if (popped) this.ahead = [{ page: popped, shell: last.shell }, ...this.ahead];
     this.setLayers(layers);
     const top = topOf(layers);
     this.sync.backTo(top.location, top.key);
@@ -178,11 +189,23 @@ export class Router {
     if (at >= 0) {
       // Back to a page that is still stacked: pop down to it.
       const dropped = new Set(flat.slice(at + 1));
+      const droppedAhead = this.snapshot.layers.flatMap((layer) =>
+        layer.pages.filter((p) => dropped.has(p)).map((page) => ({ page, shell: layer.shell })),
+      );
       const layers = this.snapshot.layers
         .map((layer) => ({ ...layer, pages: layer.pages.filter((p) => !dropped.has(p)) }))
         .filter((layer) => layer.pages.length > 0);
+      this.ahead = [...droppedAhead, ...this.ahead];
       this.setLayers(layers);
       for (const page of dropped) page.settle?.(undefined);
+      return;
+    }
+    const ahead = key === null ? -1 : this.ahead.findIndex((a) => a.page.key === key);
+    if (ahead >= 0 && !this.resolve(path).redirected) {
+      // Forward to pages that going back took off: stack them again, on the entries they had.
+      const again = this.ahead.slice(0, ahead + 1);
+      this.ahead = this.ahead.slice(ahead + 1);
+      this.stack(again.map(({ page, shell }) => ({ shell, page: { ...page, settle: undefined } })));
       return;
     }
     this.navigate(this.resolve(path), undefined, 'stamp');
@@ -233,6 +256,7 @@ export class Router {
       else for (const page of pages) layers.push({ key: page.key, shell: null, pages: [page] });
     }
     const flat = layers.flatMap((layer) => layer.pages);
+    if (mode !== 'stamp') this.ahead = [];
     this.setLayers(layers);
     this.writeHistory(mode, oldFlat.length, flat, reused);
     const kept = new Set(flat);
@@ -263,15 +287,25 @@ export class Router {
   }
 
   private pushEntry(shell: ShellRoute | null, entry: PageEntry): void {
+    this.ahead = [];
+    this.stack([{ shell, page: entry }]);
+    this.sync.push(entry.location, entry.key);
+  }
+
+  /** Puts pages on top of the stack, each in its shell's layer; the history is left as it is. */
+  private stack(
+    entries: readonly { readonly shell: ShellRoute | null; readonly page: PageEntry }[],
+  ) {
     const layers = [...this.snapshot.layers];
-    const last = layers[layers.length - 1];
-    if (shell && last?.shell === shell) {
-      layers[layers.length - 1] = { ...last, pages: [...last.pages, entry] };
-    } else {
-      layers.push({ key: shell ? this.newKey() : entry.key, shell, pages: [entry] });
+    for (const { shell, page } of entries) {
+      const last = layers[layers.length - 1];
+      if (shell && last?.shell === shell) {
+        layers[layers.length - 1] = { ...last, pages: [...last.pages, page] };
+      } else {
+        layers.push({ key: shell ? this.newKey() : page.key, shell, pages: [page] });
+      }
     }
     this.setLayers(layers);
-    this.sync.push(entry.location, entry.key);
   }
 
   private routeEntry(m: MatchedRoute, extra: unknown, settle?: (r: unknown) => void): PageEntry {

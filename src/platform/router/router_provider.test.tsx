@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { createBrowserHistory } from 'history';
-import { useLocation, useRouteParams, useRouter } from './hooks.ts';
+import { useLocation, usePageShown, useRouteParams, useRouter } from './hooks.ts';
 import type { RouteDef, ShellProps } from './route_table.ts';
 import { createRouter, type Router } from './router.ts';
 import { RouterProvider } from './router_provider.tsx';
@@ -34,6 +34,19 @@ function Bar({ location, children }: ShellProps) {
   );
 }
 
+const cartShown = { check: () => false };
+function Cart() {
+  const shown = usePageShown();
+  useEffect(() => {
+    cartShown.check = shown;
+  }, [shown]);
+  return <h1>cart</h1>;
+}
+
+function Broken(): never {
+  throw new Error('broken page');
+}
+
 function Here() {
   return <output>{useLocation()}</output>;
 }
@@ -44,7 +57,8 @@ const routes: RouteDef[] = [
     shell: Bar,
     routes: [
       { path: '/notes', page: () => <Notes />, children: [{ path: ':id', page: () => <Note /> }] },
-      { path: '/cart', page: () => <h1>cart</h1> },
+      { path: '/cart', page: () => <Cart /> },
+      { path: '/broken', page: () => <Broken /> },
     ],
   },
 ];
@@ -61,8 +75,20 @@ function mount(path = '/') {
 const isShown = (el: HTMLElement) =>
   !el.closest('[aria-hidden="true"]') && !el.closest('[inert]') && el.isConnected;
 
-// jsdom traverses history in a later task; wait for the popstate.
-const settle = () => act(() => new Promise((r) => setTimeout(r, 10)));
+// jsdom traverses history in a later task: wait for its popstate, which a busy machine delays.
+const settle = () =>
+  act(
+    () =>
+      new Promise<void>((resolve) => {
+        const done = () => {
+          window.removeEventListener('popstate', done);
+          setTimeout(resolve, 0);
+        };
+        window.addEventListener('popstate', done);
+        // Or it came already, while the step before was awaited.
+        setTimeout(done, 300);
+      }),
+  );
 
 afterEach(() => router.dispose());
 
@@ -144,4 +170,27 @@ it('shows the error page for an unknown path, with a way to the start', async ()
   await act(() => userEvent.click(screen.getByText('Go to the start page')));
   expect(window.location.pathname).toBe('/notes');
   expect(screen.getByLabelText('note')).toBeInTheDocument();
+});
+
+it('an error while a page renders shows the error page in its place; the pages below stay', () => {
+  const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  mount('/notes');
+  act(() => void router.push('/broken'));
+  expect(screen.getByText('Page not available')).toBeInTheDocument();
+  expect(screen.getByRole('code')).toHaveTextContent('/broken');
+  act(() => router.pop());
+  expect(isShown(screen.getByLabelText('note'))).toBe(true);
+  quiet.mockRestore();
+});
+
+it('tells a page whether it is still shown: not while covered, nor once it is gone', () => {
+  mount('/cart');
+  const shown = cartShown.check;
+  expect(shown()).toBe(true);
+  act(() => void router.push('/login'));
+  expect(shown()).toBe(false);
+  act(() => router.pop());
+  expect(shown()).toBe(true);
+  act(() => router.go('/notes'));
+  expect(shown()).toBe(false);
 });

@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { bindBackButton } from './back_button.ts';
+import { PageErrorBoundary } from './page_error_boundary.tsx';
 import type { Layer, PageEntry, Router } from './router.ts';
 import { PageContext, RouterContext } from './router_context.ts';
 
@@ -32,7 +33,9 @@ function Cover({
 function Pages({ pages, hidden }: { pages: readonly PageEntry[]; hidden: boolean }) {
   return pages.map((page, i) => (
     <Cover key={page.key} hidden={hidden || i !== pages.length - 1} style={scroller}>
-      <PageContext value={page}>{page.element}</PageContext>
+      <PageContext value={page}>
+        <PageErrorBoundary location={page.location}>{page.element}</PageErrorBoundary>
+      </PageContext>
     </Cover>
   ));
 }

@@ -10,5 +10,5 @@ export { showAppToast, defaultToastDurationMs } from './show_app_toast.ts';
 export type { AppToastOptions } from './show_app_toast.ts';
 export { LazyShareSheetHost } from './lazy_share_sheet_host.tsx';
 export { AppTooltip } from './app_tooltip.tsx';
-export { showShareSheet } from './share_sheet_store.ts';
+export { showShareSheet, useShowShareSheet } from './share_sheet_store.ts';
 export { buildShareLinks, shareHosts } from './share_links.ts';

@@ -2,9 +2,11 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode, RefCallback, TouchEvent } from 'react';
 import { useCallback, useRef, useState } from 'react';
+import { pageEndRoom } from './page_end_room.ts';
 
 const threshold = 64;
 const maxPull = 96;
+const discSize = 40;
 
 export interface PullToRefreshProps {
   /** Awaited: the indicator stays until it settles. */
@@ -76,20 +78,36 @@ export function PullToRefresh({ onRefresh, children, scrollRef }: PullToRefreshP
             display: 'flex',
             justifyContent: 'center',
             position: 'absolute',
-            top: shown - 16,
+            top: shown - discSize / 2,
             left: 0,
             right: 0,
             zIndex: 1,
+            pointerEvents: 'none',
           }}
         >
-          <CircularProgress
-            size={28}
-            variant={refreshing ? 'indeterminate' : 'determinate'}
-            value={Math.min(100, (pull / threshold) * 200)}
-          />
+          {/* A disc of its own, as on Android, so the spinner never sits on the rows' text. */}
+          <Box
+            data-testid="refresh-disc"
+            sx={{
+              width: discSize,
+              height: discSize,
+              borderRadius: '50%',
+              bgcolor: 'background.paper',
+              boxShadow: 3,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CircularProgress
+              size={24}
+              variant={refreshing ? 'indeterminate' : 'determinate'}
+              value={Math.min(100, (pull / threshold) * 200)}
+            />
+          </Box>
         </Box>
       )}
-      <Box sx={{ minHeight: 'calc(100% + 1px)' }}>{children}</Box>
+      <Box sx={{ minHeight: 'calc(100% + 1px)', pb: pageEndRoom }}>{children}</Box>
     </Box>
   );
 }

@@ -26,7 +26,7 @@ afterEach(() => {
   act(() => appToastStore.clear());
 });
 
-function openSheet() {
+function openSheet(openerShown = () => true) {
   const container = createContainer({
     overrides: [
       externalUrlPortProvider.overrideWith(() => external),
@@ -41,7 +41,7 @@ function openSheet() {
     { wrapper: TestThemeWrapper },
   );
   let closed = false;
-  act(() => void showShareSheet(text, url).then(() => (closed = true)));
+  act(() => void showShareSheet(text, url, openerShown).then(() => (closed = true)));
   return { isClosed: () => closed };
 }
 
@@ -83,6 +83,14 @@ describe('showShareSheet', () => {
     expect(await screen.findByRole('status')).toHaveTextContent('Link copied to clipboard');
     await waitFor(() => expect(sheet.isClosed()).toBe(true));
     expect(external.opened).toEqual([]);
+  });
+
+  it('does not confirm a copy once the page that opened the sheet is no longer shown', async () => {
+    const sheet = openSheet(() => false);
+    await userEvent.click(screen.getByRole('button', { name: 'Copy link' }));
+    expect(clipboard.text).toBe(url);
+    await waitFor(() => expect(sheet.isClosed()).toBe(true));
+    expect(screen.queryByText('Link copied to clipboard')).not.toBeInTheDocument();
   });
 
   it('does not confirm a copy that failed', async () => {

@@ -3,7 +3,6 @@ import ContentCopy from '@mui/icons-material/ContentCopy';
 import Facebook from '@mui/icons-material/Facebook';
 import Send from '@mui/icons-material/Send';
 import Box from '@mui/material/Box';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -15,6 +14,7 @@ import { clipboardPortProvider, externalUrlPortProvider } from '@/core/device/in
 import type { ClipboardPort } from '@/platform/clipboard/clipboard_port.ts';
 import type { ExternalUrlPort } from '@/platform/external_url/external_url_port.ts';
 import { useContainer } from '@/platform/state/index.ts';
+import { AppBottomSheet } from './app_bottom_sheet.tsx';
 import { buildShareLinks } from './share_links.ts';
 import { shareSheetStore } from './share_sheet_store.ts';
 import type { ShareRequest } from './share_sheet_store.ts';
@@ -41,7 +41,7 @@ async function copyLink(clipboard: ClipboardPort, request: ShareRequest): Promis
     return;
   }
   shareSheetStore.close(request);
-  showAppToast('Link copied to clipboard', AppToastType.success);
+  if (request.openerShown()) showAppToast('Link copied to clipboard', AppToastType.success);
 }
 
 function ShareRow({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
@@ -91,14 +91,14 @@ export function ShareSheetHost() {
   if (request !== null && request !== last) setLast(request);
   const shown = request ?? last;
   return (
-    <Drawer
-      anchor="bottom"
+    <AppBottomSheet
       open={request !== null}
+      label="Share"
       onClose={() => {
         if (request) shareSheetStore.close(request);
       }}
     >
       {shown && <ShareSheetContent request={shown} />}
-    </Drawer>
+    </AppBottomSheet>
   );
 }

@@ -9,6 +9,7 @@ import {
 import { hashAll } from '@/platform/hash/hash.ts';
 import { stringHash } from './hash.ts';
 import { isJsonArray, isJsonObject, type JsonValue } from './json.ts';
+import { ImmutableMap } from './immutable_map.ts';
 import { ListBuilder } from './list_builder.ts';
 import { MapBuilder } from './map_builder.ts';
 import { wrongJson } from './wire_types.ts';
@@ -75,12 +76,12 @@ function makeMap<V>(valueType: FullType<V, unknown>, nulls: boolean): MapType<V 
     },
     read(registry, json) {
       if (!isJsonObject(json)) throw wrongJson('a JSON object', json);
-      const result = new Map<string, V | null>();
+      const entries: [string, V | null][] = [];
       for (const [key, item] of json) {
         if (item === null && !nulls) throw new WireTypeError('A map value must not be null');
-        result.set(key, item === null ? null : registry.deserialize(item, valueType));
+        entries.push([key, item === null ? null : registry.deserialize(item, valueType)]);
       }
-      return result;
+      return new ImmutableMap(entries);
     },
     write(registry, value) {
       const result = new Map<string, JsonValue>();

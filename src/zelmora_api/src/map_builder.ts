@@ -1,4 +1,5 @@
 import { ArgumentError } from './errors.ts';
+import { ImmutableMap } from './immutable_map.ts';
 
 /** Builds an immutable map with text keys; null values only where the type allows them. */
 export class MapBuilder<V> {
@@ -9,6 +10,7 @@ export class MapBuilder<V> {
     entries: Iterable<readonly [string, V]> = [],
     private readonly allowsNullValues = false,
   ) {
+    this.built = entries instanceof ImmutableMap ? (entries as ReadonlyMap<string, V>) : undefined;
     this.entries = new Map(entries);
   }
 
@@ -47,7 +49,7 @@ export class MapBuilder<V> {
           throw new ArgumentError('A map of this type must not hold null values');
         }
       }
-      this.built = new Map(this.entries);
+      this.built = new ImmutableMap(this.entries);
     }
     return this.built;
   }

@@ -253,17 +253,15 @@ export function defineModel<const N extends string, const F extends Fields>(
         wireName: name,
         structured: true,
         serialize: (registry, value) => writeFields(meta, registry, value as Props),
-        // A bare JSON object is read too, as the standard registry reads it.
-        deserialize: (registry, data) =>
-          readFields(meta, registry, isJsonArray(data) ? data : toPairs(registry, data)),
+        // The registry's form only: a JSON object in the standard one, key/value pairs below it.
+        deserialize: (registry, data) => readFields(meta, registry, toPairs(registry, data)),
       };
 
   const fullType: FullType<ModelValue, ModelBuilder> = {
     name,
     needs: { serializer },
     read(registry, json) {
-      if (!serializer.structured) return serializer.deserialize(registry, json) as ModelValue;
-      return serializer.deserialize(registry, toPairs(registry, json)) as ModelValue;
+      return serializer.deserialize(registry, json) as ModelValue;
     },
     write(registry, value) {
       const data = serializer.serialize(registry, value);

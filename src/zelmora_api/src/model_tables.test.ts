@@ -1,3 +1,4 @@
+import { ImmutableMap } from './immutable_map.ts';
 import { NestedFieldError, NullFieldError, ReadingError } from './errors.ts';
 import { readJson, writeJson, type JsonObject, type JsonValue } from './json.ts';
 import type { AnyModelClass, Fields } from './model_types.ts';
@@ -202,7 +203,7 @@ describe.each(models.map((m) => [m.modelName, m] as const))('%s', (name, model) 
       }[mark]!();
       expect(writeJson(writeModel(value as never))).toBe(writeJson(expected));
       if (mark === '*') expect(value[field]).toEqual([]);
-      if (mark === '{') expect(value[field]).toEqual(new Map());
+      if (mark === '{') expect(value[field]).toEqual(new ImmutableMap());
       if (mark === '?' || mark === '-') expect(value[field]).toBeUndefined();
     }
   });

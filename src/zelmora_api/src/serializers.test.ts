@@ -1,10 +1,11 @@
 import { encodeQueryParameter } from './api_util.ts';
 import { DateTime } from './date_time.ts';
 import { NullFieldError, ReadingError } from './errors.ts';
-import { readJson, writeJson } from './json.ts';
+import { readJson, writeJson, type JsonValue } from './json.ts';
 import { AuthResponse } from './model/auth_response.ts';
 import { CityRead } from './model/city_read.ts';
 import { MedicineForm } from './model/medicine_form.ts';
+import { NotificationRead } from './model/notification_read.ts';
 import { Role } from './model/role.ts';
 import { UserStats } from './model/user_stats.ts';
 import { WorkingHours } from './model/working_hours.ts';
@@ -125,6 +126,32 @@ describe('lists and maps', () => {
     );
   });
 
+  it('gives maps, and JSON objects and arrays inside them, that no caller can change', () => {
+    const json = readJson(
+      '{"id":1,"type":"T","title":"t","body":"b","data":{"o":{"k":[1]}},"is_read":false,' +
+        '"read_at":null,"created_at":"2024-01-01T00:00:00Z"}',
+    );
+    const read = readModel(NotificationRead, json);
+    const built = read
+      .toBuilder()
+      .update((b) => b.data.set('n', null))
+      .build();
+    for (const data of [read.data!, built.data!]) {
+      const inner = data.get('o') as Map<string, JsonValue>;
+      const changes = [
+        () => (data as Map<string, unknown>).set('x', 1),
+        () => (data as Map<string, unknown>).delete('o'),
+        () => (data as Map<string, unknown>).clear(),
+        () => inner.set('x', null),
+        () => (inner.get('k') as JsonValue[]).push(null),
+      ];
+      for (const change of changes) expect(change).toThrow(TypeError);
+    }
+    expect([...read.data!.keys()]).toEqual(['o']);
+    expect([...built.data!.keys()]).toEqual(['o', 'n']);
+    expect(built.toBuilder().build()).toBe(built);
+  });
+
   it('reads a list or map shape only through its registered factory', () => {
     const error = readingError(() => readModel(FullType.list(UserStats), readJson('[]')));
     expect(error.message).toContain('No builder factory for List<UserStats>');
@@ -159,6 +186,10 @@ describe('registries', () => {
     // Only the standard registry takes objects; below it a model is a key/value sequence.
     expect(() => WorkingHours.serializer.deserialize(serializers, hours)).toThrow(/key\/value/);
     expect(() => WorkingHours.serializer.deserialize(standardSerializers, 'mon')).toThrow();
+    const pairs = readJson('["mon",{"open":"08:00","close":"20:00"}]');
+    expect(() => WorkingHours.serializer.deserialize(standardSerializers, pairs)).toThrow(
+      /JSON object/,
+    );
   });
 
   it('holds the factory of every list and map shape that a model field uses', () => {

@@ -3,6 +3,7 @@ import { DateTime } from './date_time.ts';
 import { WireTypeError } from './errors.ts';
 import { hashAll } from '@/platform/hash/hash.ts';
 import { booleanHash, numberHash, stringHash } from './hash.ts';
+import { immutableJson } from './immutable_map.ts';
 import { JsonNumber, isJsonArray, isJsonObject, writeJson, type JsonValue } from './json.ts';
 import type { FullType } from './full_type.ts';
 import { WireNumber } from './wire_number.ts';
@@ -98,9 +99,9 @@ export const dateType = plain<Date>(DateSerializer.wireName, {
   hash: (value) => value.hashCode,
 });
 
-/** A free-form JSON value, null included, kept as read. */
+/** A free-form JSON value, null included, kept as read but unchangeable. */
 export const jsonType = plain<JsonValue>('JsonObject', {
-  read: (_, json) => json,
+  read: (_, json) => immutableJson(json),
   write: (_, value) => value,
   equals: jsonEquals,
   hash: jsonHash,

@@ -7,6 +7,7 @@ import {
 import type { SecureStorageService } from '@/core/storage/index.ts';
 import type { GoogleSignIn } from '@/platform/google_sign_in/google_sign_in.ts';
 import { isHttpError, type HttpClient } from '@/platform/http/index.ts';
+import type { EventSource } from '@/platform/state/index.ts';
 import {
   LoginRequest,
   LogoutRequest,
@@ -26,6 +27,11 @@ export class AuthRepository {
     private readonly client: HttpClient,
     private readonly google: GoogleSignIn,
   ) {}
+
+  /** The stored tokens were cleared: by a sign-out, or by a refresh that failed. */
+  get sessionEnded(): EventSource<void> {
+    return this.storage.tokensCleared;
+  }
 
   login(email: string, password: string): Promise<AuthUser> {
     return converting(async () => {

@@ -5,6 +5,7 @@ import {
   UnauthorizedException,
   UnknownException,
 } from '@/core/errors/index.ts';
+import { EventStream } from '@/platform/state/index.ts';
 import { deferred } from '@/testing/deferred.ts';
 import { DateTime } from '@/zelmora_api/src/index.ts';
 import type { AuthRepository } from '../../data/auth_repository.ts';
@@ -28,6 +29,7 @@ function fakeRepository() {
     loginWithGoogle: vi.fn<() => Promise<AuthUser>>(),
     changePassword: vi.fn<(oldPassword: string, newPassword: string) => Promise<void>>(),
     logout: vi.fn<() => Promise<void>>(),
+    sessionEnded: new EventStream<void>(),
   };
 }
 type FakeRepository = ReturnType<typeof fakeRepository>;
@@ -66,7 +68,7 @@ describe('start-up check', () => {
 });
 
 type SignIn = (c: AuthController) => Promise<void>;
-const signIns: [string, SignIn, keyof FakeRepository][] = [
+const signIns: [string, SignIn, 'login' | 'register' | 'loginWithGoogle'][] = [
   ['login', (c) => c.login('a@b.ua', 'pw'), 'login'],
   ['register', (c) => c.register('a@b.ua', 'Ada', 'pw', ''), 'register'],
   ['Google sign-in', (c) => c.loginWithGoogle(), 'loginWithGoogle'],
@@ -85,7 +87,7 @@ describe.each(signIns)('%s', (_, run, method) => {
   it('is loading with the error cleared, then signed in', async () => {
     const { repository, controller } = await fromFailedAttempt();
     const answer = deferred<AuthUser>();
-    repository[method].mockReturnValueOnce(answer.promise as Promise<never>);
+    repository[method].mockReturnValueOnce(answer.promise);
     const done = run(controller);
     expect(controller.state.equals(new AuthState({ isLoading: true }))).toBe(true);
     answer.resolve(ada);
@@ -129,6 +131,23 @@ describe('sign-out', () => {
     await expect(done).resolves.toBeUndefined();
     expect(controller.state.equals(new AuthState())).toBe(true);
   });
+});
+
+it('signs out when the tokens are cleared under a signed-in user, and only then', async () => {
+  const { repository, controller } = await settled(() => Promise.resolve(ada));
+  repository.sessionEnded.add();
+  await vi.waitFor(() => expect(controller.state.equals(new AuthState())).toBe(true));
+
+  // A sign-in under way is not cut short by an old call's cleared tokens.
+  const answer = deferred<AuthUser>();
+  repository.login.mockReturnValue(answer.promise);
+  const done = controller.login('a@b.ua', 'pw');
+  repository.sessionEnded.add();
+  await Promise.resolve();
+  expect(controller.state.isLoading).toBe(true);
+  answer.resolve(ada);
+  await done;
+  expect(controller.state.equals(signedIn)).toBe(true);
 });
 
 it('a password change leaves the state alone and passes its error on', async () => {

@@ -11,9 +11,23 @@ const signedOut = new AuthState();
  * not serialised: when two overlap, the one that finishes last sets the state.
  */
 export class AuthController extends Controller<AuthState> {
+  private readonly stopWatchingSession: () => void;
+
   constructor(private readonly repository: AuthRepository) {
     super(signedOut);
+    // Tokens cleared under a signed-in user (a refresh that failed) end the session here too.
+    this.stopWatchingSession = repository.sessionEnded.subscribe({
+      next: () => {
+        if (this.state.isAuthenticated) this.state = signedOut;
+      },
+      error: () => undefined,
+    });
     void this.init();
+  }
+
+  override dispose(): void {
+    this.stopWatchingSession();
+    super.dispose();
   }
 
   private async init(): Promise<void> {

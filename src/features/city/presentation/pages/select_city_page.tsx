@@ -53,7 +53,8 @@ export function SelectCityPage() {
     } catch {
       // A storage failure leaves the choice in memory; the page moves on all the same.
     }
-    if (isMounted()) router.go(appPaths.medicines);
+    // The choice is made: the city page leaves the history.
+    if (isMounted()) router.replace(appPaths.medicines);
   }
 
   let content;

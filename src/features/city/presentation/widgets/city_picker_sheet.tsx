@@ -3,7 +3,6 @@ import LocationOn from '@mui/icons-material/LocationOn';
 import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -16,6 +15,7 @@ import { useContainer, useSelect, useWatch } from '@/platform/state/index.ts';
 import { filterCities } from '../filter_cities.ts';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
 import { useKeyboardInset } from '@/shared/hooks/use_keyboard_inset.ts';
+import { AppBottomSheet } from '@/shared/widgets/app_bottom_sheet.tsx';
 import { CitySearchField } from './city_search_field.tsx';
 
 const selectCityId = (state: { cityId: number | null }) => state.cityId;
@@ -25,29 +25,18 @@ export interface CityPickerSheetProps {
   onClose: () => void;
 }
 
-/** The bottom sheet that picks the city; it closes itself after a choice. */
+const sheetPaper = {
+  maxHeight: '100%',
+  pb: 'env(safe-area-inset-bottom)',
+  pt: 'env(safe-area-inset-top)',
+} as const;
+
+/** The bottom sheet that picks the city; it closes itself after a choice, or dragged down. */
 export function CityPickerSheet({ open, onClose }: CityPickerSheetProps) {
-  const keyboard = useKeyboardInset();
   return (
-    <Drawer
-      anchor="bottom"
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          'aria-label': 'Оберіть місто',
-          role: 'dialog',
-          sx: {
-            maxHeight: '100%',
-            bottom: keyboard,
-            pb: 'env(safe-area-inset-bottom)',
-            pt: 'env(safe-area-inset-top)',
-          },
-        },
-      }}
-    >
+    <AppBottomSheet open={open} onClose={onClose} label="Оберіть місто" paperSx={sheetPaper}>
       <CityPickerContent onClose={onClose} />
-    </Drawer>
+    </AppBottomSheet>
   );
 }
 
@@ -58,6 +47,8 @@ function CityPickerContent({ onClose }: { onClose: () => void }) {
   const cities = useWatch(citiesProvider);
   const currentId = useSelect(selectedCityProvider, selectCityId);
   const [text, setText] = useState('');
+  // Measured only while the sheet is open: the keyboard lifts the sheet's content.
+  const keyboard = useKeyboardInset();
 
   async function choose(city: AppCity) {
     try {
@@ -114,7 +105,7 @@ function CityPickerContent({ onClose }: { onClose: () => void }) {
   }
 
   return (
-    <Box sx={{ pb: 2 }}>
+    <Box sx={{ pb: `${16 + keyboard}px` }}>
       <Box
         sx={{
           width: 32,

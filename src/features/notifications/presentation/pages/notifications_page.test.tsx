@@ -44,14 +44,23 @@ describe('NotificationsPage', () => {
     const { controller } = mount(
       new NotificationsState({ items: [notification(5, false), notification(4, true)], unread: 1 }),
     );
-    const rows = screen.getAllByRole('button', { name: /^Title/ });
-    expect(rows.map((r) => r.getAttribute('aria-label'))).toEqual(['Title 5', 'Title 4']);
+    const rows = screen.getAllByRole('listitem');
+    expect(rows.map((r) => r.textContent)).toEqual([
+      expect.stringContaining('Title 5'),
+      expect.stringContaining('Title 4'),
+    ]);
     expect(within(rows[0]!).getByTestId('unread-dot')).toBeInTheDocument();
     expect(within(rows[1]!).queryByTestId('unread-dot')).toBeNull();
     expect(within(rows[0]!).getByText('just now')).toBeInTheDocument();
+    // Only the unread row is a button; the read one takes no focus.
+    expect(screen.getAllByRole('button', { name: /^Title/ })).toEqual([
+      within(rows[0]!).getByRole('button'),
+    ]);
+    expect(within(rows[1]!).queryByRole('button')).toBeNull();
+    expect(rows[1]!.querySelector('[tabindex]')).toBeNull();
 
-    await user.click(rows[1]!);
-    await user.click(rows[0]!);
+    await user.click(within(rows[1]!).getByText('Title 4'));
+    await user.click(within(rows[0]!).getByRole('button'));
     expect(controller.calls).toEqual(['markRead 5']);
   });
 

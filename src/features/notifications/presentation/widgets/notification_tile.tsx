@@ -11,24 +11,42 @@ export interface NotificationTileProps {
   onMarkRead: (id: number) => void;
 }
 
-/** One notification; an unread one is tinted, carries a dot and is marked read by a tap. */
+/**
+ * One notification; an unread one is tinted, carries a dot and is marked read by a tap. A read
+ * one does not react, so it is no button: neither focusable nor announced as one.
+ */
 export function NotificationTile({ notification, onMarkRead }: NotificationTileProps) {
   const unread = !notification.isRead;
+  const content = <TileContent notification={notification} unread={unread} />;
+  if (!unread) {
+    return (
+      <Box data-unread={false} sx={{ display: 'flex', alignItems: 'flex-start', ...rowLayout }}>
+        {content}
+      </Box>
+    );
+  }
   return (
     <ListItemButton
       alignItems="flex-start"
-      disableRipple={!unread}
-      onClick={unread ? () => onMarkRead(notification.id) : undefined}
+      onClick={() => onMarkRead(notification.id)}
       aria-label={notification.title}
-      data-unread={unread}
+      data-unread={true}
       sx={{
-        gap: 2,
-        py: 1.5,
-        bgcolor: unread ? 'tokens.accentTint' : 'transparent',
-        cursor: unread ? 'pointer' : 'default',
-        '&:hover': { bgcolor: unread ? 'tokens.accentTintHover' : 'transparent' },
+        ...rowLayout,
+        bgcolor: 'tokens.accentTint',
+        '&:hover': { bgcolor: 'tokens.accentTintHover' },
       }}
     >
+      {content}
+    </ListItemButton>
+  );
+}
+
+const rowLayout = { gap: 2, px: 2, py: 1.5 } as const;
+
+function TileContent({ notification, unread }: { notification: AppNotification; unread: boolean }) {
+  return (
+    <>
       <Box
         sx={{
           flex: 'none',
@@ -78,6 +96,6 @@ export function NotificationTile({ notification, onMarkRead }: NotificationTileP
           }}
         />
       )}
-    </ListItemButton>
+    </>
   );
 }

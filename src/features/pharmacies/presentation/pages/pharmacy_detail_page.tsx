@@ -15,7 +15,7 @@ import { useWatch } from '@/platform/state/index.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 import { AppBackButton } from '@/shared/widgets/app_back_button.tsx';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
-import { showShareSheet } from '@/shared/widgets/index.ts';
+import { useShowShareSheet } from '@/shared/widgets/index.ts';
 import type { PharmacyDetail } from '../../domain/pharmacy_detail.ts';
 import type { PharmacyDetailState } from '../../domain/pharmacy_detail_state.ts';
 import { pharmacyDetailControllerProvider } from '../../providers.ts';
@@ -23,6 +23,7 @@ import { pharmacyShareText, pharmacyShareUrl } from '../share_texts.ts';
 import { _PharmacyHeader } from '../widgets/pharmacy_header.tsx';
 import { _ReviewsTab } from '../widgets/reviews_tab.tsx';
 import { _StockTab } from '../widgets/stock_tab.tsx';
+import { pageEndRoom } from '@/shared/widgets/page_end_room.ts';
 
 export interface PharmacyDetailPageProps {
   readonly pharmacyId: number;
@@ -83,6 +84,7 @@ function LoadedPage({
   webBaseUrl: string;
 }) {
   const router = useRouter();
+  const showShareSheet = useShowShareSheet();
   const [tab, setTab] = useState(0);
   const ids = useId();
   const hasPosition = pharmacy.lat !== null && pharmacy.lng !== null;
@@ -131,7 +133,7 @@ function LoadedPage({
         id={`${ids}-panel-stock`}
         aria-labelledby={`${ids}-tab-stock`}
         hidden={tab !== 0}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: pageEndRoom }}
       >
         <_StockTab stock={state.stock} stockError={state.stockError} />
       </Box>
@@ -140,7 +142,7 @@ function LoadedPage({
         id={`${ids}-panel-reviews`}
         aria-labelledby={`${ids}-tab-reviews`}
         hidden={tab !== 1}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: pageEndRoom }}
       >
         <_ReviewsTab
           reviews={state.reviews}

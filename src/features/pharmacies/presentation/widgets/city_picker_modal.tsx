@@ -6,12 +6,12 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { AppCity } from '@/features/city/index.ts';
 import { useKeyboardInset } from '@/shared/hooks/use_keyboard_inset.ts';
+import { AppBottomSheet } from '@/shared/widgets/app_bottom_sheet.tsx';
 
 export interface _CityPickerModalProps {
   readonly open: boolean;
@@ -27,41 +27,30 @@ export const _CityPickerModal = function CityPickerModal({
   onCity,
   onClose,
 }: _CityPickerModalProps) {
-  const keyboard = useKeyboardInset();
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      open={open}
-      onOpen={() => undefined}
-      onClose={onClose}
-      disableSwipeToOpen
-      slotProps={{
-        paper: {
-          'aria-label': 'Select city',
-          role: 'dialog',
-          sx: {
-            maxHeight: '100%',
-            bottom: keyboard,
-            borderTopLeftRadius: 28,
-            borderTopRightRadius: 28,
-            pb: 'env(safe-area-inset-bottom)',
-          },
-        },
-      }}
-    >
+    <AppBottomSheet open={open} onClose={onClose} label="Select city" paperSx={sheetPaper}>
       {/* Mounted per opening, so each opening starts with an empty search. */}
-      {open && <PickerContent cities={cities} onCity={onCity} onClose={onClose} />}
-    </SwipeableDrawer>
+      <PickerContent cities={cities} onCity={onCity} onClose={onClose} />
+    </AppBottomSheet>
   );
 };
+
+const sheetPaper = {
+  maxHeight: '100%',
+  borderTopLeftRadius: 28,
+  borderTopRightRadius: 28,
+  pb: 'env(safe-area-inset-bottom)',
+} as const;
 
 function PickerContent({ cities, onCity, onClose }: Omit<_CityPickerModalProps, 'open'>) {
   const [text, setText] = useState('');
   const [filter, setFilter] = useState('');
+  // Measured only while the sheet is open: the keyboard lifts the sheet's content.
+  const keyboard = useKeyboardInset();
   const shown =
     filter === '' ? cities : cities.filter((c) => c.name.toLowerCase().includes(filter));
   return (
-    <Box sx={{ pb: 2 }}>
+    <Box sx={{ pb: `${16 + keyboard}px` }}>
       <Box
         sx={{
           width: 32,

@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
-import { showShareSheet } from '@/shared/widgets/index.ts';
+import { useShowShareSheet } from '@/shared/widgets/index.ts';
 import type { PharmacyReview } from '../../domain/pharmacy_review.ts';
 import { _formatDate } from '../format_review_date.ts';
 import { pharmacyShareUrl, reviewShareText } from '../share_texts.ts';
@@ -40,6 +40,7 @@ export const _ReviewsTab = function ReviewsTab({
   pharmacyName,
   webBaseUrl,
 }: _ReviewsTabProps) {
+  const showShareSheet = useShowShareSheet();
   if (reviews.length === 0) {
     return (
       <Typography sx={{ color: 'text.secondary', textAlign: 'center', pt: 6 }}>

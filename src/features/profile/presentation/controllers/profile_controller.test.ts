@@ -30,13 +30,12 @@ describe('profileControllerProvider', () => {
     expect([state.stats, state.isLoading]).toEqual([null, false]);
   });
 
-  it('stays loading when the answer has no body, which is not the network failing', async () => {
+  it('ends without statistics when a 200 answer has no body', async () => {
     const { override } = fakeUsersApi(() => Promise.resolve(answer(undefined)));
     const container = createContainer({ overrides: [override] });
     container.watch(profileControllerProvider, () => undefined);
-    await expect(container.read(profileControllerProvider.notifier).loaded).rejects.toThrow(
-      'no body',
-    );
-    expect(container.read(profileControllerProvider).isLoading).toBe(true);
+    await container.read(profileControllerProvider.notifier).loaded;
+    const state = container.read(profileControllerProvider);
+    expect([state.stats, state.isLoading]).toEqual([null, false]);
   });
 });

@@ -10,7 +10,7 @@ export class ProfileState extends data('ProfileState', {
 
 /** Loads the statistics once, at creation; a failed request just leaves them away. */
 export class ProfileController extends Controller<ProfileState> {
-  /** The first load; it rejects only on faults other than the HTTP client's. */
+  /** The first load; it never rejects. */
   readonly loaded: Promise<void>;
 
   constructor(private readonly ref: Ref) {
@@ -22,10 +22,13 @@ export class ProfileController extends Controller<ProfileState> {
     try {
       const answer = await this.ref.read(usersApiProvider).getMyStatsUsersMeStatsGet();
       if (!this.mounted) return;
-      if (answer.data === undefined) throw new Error('The statistics answer has no body');
-      this.state = new ProfileState({ stats: ProfileStats.fromDto(answer.data), isLoading: false });
+      // An answer without a body is a bad answer like any other: the card stays away.
+      const stats = answer.data === undefined ? null : ProfileStats.fromDto(answer.data);
+      this.state = new ProfileState({ stats, isLoading: false });
     } catch (error) {
-      if (!isHttpError(error)) throw error;
+      if (!this.mounted) return;
+      // Whatever failed, the load is over; a fault of ours still reaches the console.
+      if (!isHttpError(error)) console.error(error);
       this.state = new ProfileState({ stats: null, isLoading: false });
     }
   }

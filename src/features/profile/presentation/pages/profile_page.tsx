@@ -24,6 +24,7 @@ import { ActionTile, InfoCard, InfoRow } from '../widgets/profile_tiles.tsx';
 import { StatsCard } from '../widgets/stats_card.tsx';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
 import { appPaths } from '@/shared/routing/app_paths.ts';
+import { pageEndRoom } from '@/shared/widgets/page_end_room.ts';
 
 const selectUnread = (state: { unread: number }) => state.unread;
 
@@ -74,7 +75,7 @@ export function ProfilePage() {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', pb: 3 }}>
+    <Box sx={{ minHeight: '100%', pb: (theme) => `calc(${theme.spacing(3)} + ${pageEndRoom})` }}>
       <AppPageBar>
         <Typography variant="appBarTitle" component="h1" sx={{ flex: 1 }}>
           Profile

@@ -1,0 +1,5 @@
+package ua.zelmora;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
