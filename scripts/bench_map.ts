@@ -126,6 +126,9 @@ async function main(): Promise<void> {
     await page.getByRole('button', { name: 'Sign In' }).click();
     await page.waitForURL(/\/medicines$/);
     await page.goto(`${app}/pharmacies`);
+    // The list has loaded and drawn: its own work is not the map's.
+    await page.getByRole('list', { name: 'Pharmacies' }).getByRole('listitem').first().waitFor();
+    await settle(page);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 

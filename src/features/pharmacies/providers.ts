@@ -7,6 +7,7 @@ import { dioProvider } from '@/api/dio_provider.ts';
 import { selectedCityProvider } from '@/features/city/index.ts';
 import { controllerEntry, entry, family } from '@/platform/state/index.ts';
 import { PharmaciesRepository } from './data/pharmacies_repository.ts';
+import { readBoxAnswerOffThread } from './data/read_box_answer_off_thread.ts';
 import { PharmaciesController } from './presentation/controllers/pharmacies_controller.ts';
 import { PharmacyDetailController } from './presentation/controllers/pharmacy_detail_controller.ts';
 
@@ -17,6 +18,7 @@ export const pharmaciesRepositoryProvider = entry(
       ref.watch(stockApiProvider),
       ref.watch(reviewsApiProvider),
       ref.watch(dioProvider),
+      readBoxAnswerOffThread,
     ),
 );
 

@@ -11,7 +11,7 @@ import {
 import { NetworkException } from '@/core/errors/index.ts';
 import { AppCity } from '../domain/app_city.ts';
 import { CityRepository, cityFromDto } from './city_repository.ts';
-import { parseDecimal, parseInteger } from '../domain/parse_number.ts';
+import { parseDecimal, parseInteger } from '@/core/text/parse_number.ts';
 
 const options = new RequestOptions({ method: 'GET', baseUrl: 'http://x', path: '/p' });
 const answer = <T>(data: T) =>

@@ -8,7 +8,7 @@ import {
 } from '@/zelmora_api/src/index.ts';
 import { converting } from '@/core/errors/index.ts';
 import { AppCity } from '../domain/app_city.ts';
-import { parseDecimal } from '../domain/parse_number.ts';
+import { parseDecimal } from '@/core/text/parse_number.ts';
 
 export function cityFromDto(dto: CityRead): AppCity {
   return new AppCity(dto.id, dto.name, parseDecimal(dto.lat ?? ''), parseDecimal(dto.lng ?? ''));

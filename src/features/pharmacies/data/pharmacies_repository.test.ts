@@ -16,6 +16,7 @@ import {
   type JsonObject,
 } from '@/zelmora_api/src/index.ts';
 import { Pharmacy } from '../domain/pharmacy.ts';
+import { readBoxAnswer } from './box_answer.ts';
 import { PharmaciesRepository } from './pharmacies_repository.ts';
 import { pharmacyFromJson } from './pharmacy_from_json.ts';
 
@@ -31,6 +32,8 @@ beforeAll(async () => {
     new StockApi(http, standardSerializers),
     new ReviewsApi(http, standardSerializers),
     http,
+    // The worker's reader, run in the test's own thread.
+    (body) => Promise.resolve(readBoxAnswer(body)),
   );
 });
 afterAll(() => server.close());
@@ -121,6 +124,13 @@ describe('fetchInBbox', () => {
   it('fails whole on one item of the wrong kind', async () => {
     answer(200, { items: [pharmacyJson(), pharmacyJson({ id: '8' })] });
     await expect(repository.fetchInBbox(1, 1, 0, 0)).rejects.toBeInstanceOf(TypeError);
+  });
+
+  it('fails as the client does on an answer it cannot read, and on an error answer', async () => {
+    answer(200, '{"items": [');
+    await expect(repository.fetchInBbox(1, 1, 0, 0)).rejects.toBeInstanceOf(UnknownException);
+    answer(404, { detail: 'Not found' });
+    await expect(repository.fetchInBbox(1, 1, 0, 0)).rejects.toBeInstanceOf(NotFoundException);
   });
 });
 

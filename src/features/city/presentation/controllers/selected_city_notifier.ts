@@ -3,7 +3,7 @@ import type { SecureStorageService } from '@/core/storage/index.ts';
 import type { AppCity } from '../../domain/app_city.ts';
 import type { CityRepository } from '../../data/city_repository.ts';
 import { CityState } from '../../domain/city_state.ts';
-import { parseInteger } from '../../domain/parse_number.ts';
+import { parseInteger } from '@/core/text/parse_number.ts';
 
 /**
  * The one chosen city, kept in step in memory, in storage and on the server. The server's city

@@ -19,6 +19,25 @@ import { PharmacyClusterLayer } from '../widgets/pharmacy_cluster_layer.tsx';
 
 const initialZoom = 12;
 
+/**
+ * False until the page has been drawn once. The map is made after that, in a task of its own:
+ * it measures a page already laid out instead of laying out the whole new page itself.
+ */
+function useDrawnOnce(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return drawn;
+}
+
 export interface NearbyPageProps {
   /** Scheme and host of the tile service. */
   readonly tileHost: string;
@@ -32,6 +51,7 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
   const state = useWatch(nearbyMapControllerProvider);
   const controller = useWatch(nearbyMapControllerProvider.notifier);
   const [map, setMap] = useState<LeafletMap | null>(null);
+  const drawn = useDrawnOnce();
   // Its path is its own: when the location is the map's, nothing covers it.
   const onTop = useLocation() === appPaths.pharmaciesNearby;
 
@@ -67,20 +87,22 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
           <CircularProgress size={20} color="inherit" aria-label="Loading pharmacies" />
         )}
       </AppPageBar>
+      <MapStyles />
       {center ? (
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          <MapStyles />
-          <MapContainer
-            ref={setMap}
-            center={[center.lat, center.lng]}
-            zoom={initialZoom}
-            zoomControl={false}
-            whenReady={() => controller.mapReady()}
-            style={{ position: 'absolute', inset: 0 }}
-          >
-            <AppTileLayer tileHost={tileHost} />
-            <PharmacyClusterLayer pharmacies={state.pharmacies} onOpen={openPharmacy} />
-          </MapContainer>
+          {drawn && (
+            <MapContainer
+              ref={setMap}
+              center={[center.lat, center.lng]}
+              zoom={initialZoom}
+              zoomControl={false}
+              whenReady={() => controller.mapReady()}
+              style={{ position: 'absolute', inset: 0 }}
+            >
+              <AppTileLayer tileHost={tileHost} />
+              <PharmacyClusterLayer pharmacies={state.pharmacies} onOpen={openPharmacy} />
+            </MapContainer>
+          )}
         </Box>
       ) : (
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
