@@ -202,9 +202,14 @@ function report(events: TraceEvent[]): void {
       e.pid === send.pid &&
       e.tid === (main?.tid ?? send.tid),
   );
-  // The main thread's work after a piece arrives and before the next one is that piece's.
-  const perPiece = arrivals.map((start, i) => {
-    const end = arrivals[i + 1] ?? start + PIECE_MS * 4000;
+  // A piece's window opens with the task that takes it in (the arrival is marked inside that
+  // task, after its start) and closes where the next piece's opens: all the main thread's work
+  // in between is that piece's.
+  const opening = arrivals.map(
+    (at) => tasks.find((t) => t.ts <= at && at < t.ts + (t.dur ?? 0))?.ts ?? at,
+  );
+  const perPiece = opening.map((start, i) => {
+    const end = opening[i + 1] ?? start + PIECE_MS * 4000;
     let busy = 0;
     for (const task of tasks) if (task.ts >= start && task.ts < end) busy += task.dur ?? 0;
     return busy / 1000;
