@@ -1,15 +1,28 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { firstLoad } from './scripts/vite_first_load.ts';
+import { precompress } from './scripts/vite_precompress.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    firstLoad({
+      signedOutPage: '/features/auth/presentation/pages/login_page.tsx',
+      // The web secure storage's key of the access token (src/platform/secure_storage).
+      tokenStorageKey: 'zelmora.secure.access_token',
+      firstFont: 'inter-latin-400-normal',
+    }),
+    precompress(),
+  ],
   resolve: {
     alias: { '@/': fileURLToPath(new URL('./src/', import.meta.url)) },
   },
   build: {
     manifest: true,
     target: 'es2022',
+    // Every browser the app runs in (Chromium WebView, current phone browsers) has modulepreload.
+    modulePreload: { polyfill: false },
   },
   preview: {
     host: '127.0.0.1',

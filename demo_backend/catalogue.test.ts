@@ -1,3 +1,5 @@
+import { seedCities } from './seed/cities.ts';
+import { seedPharmacies } from './seed/pharmacies.ts';
 import { startTestBackend, type TestBackend } from './test_support.ts';
 
 interface MedicinePage {
@@ -255,8 +257,27 @@ describe('map stand-ins', () => {
     const [first] = route.routes;
     expect(first!.geometry.coordinates[0]).toEqual([30.5, 50.4]);
     expect(first!.geometry.coordinates.at(-1)).toEqual([30.5234, 50.4501]);
-    expect(first!.distance).toBeGreaterThan(5000);
-    expect(first!.duration).toBeGreaterThan(0);
+    // About 5.8 km as the crow flies; the streets bend a little round it.
+    expect(first!.distance).toBeGreaterThan(5820);
+    expect(first!.distance).toBeLessThan(6500);
+    expect(first!.duration).toBeCloseTo(first!.distance / 11.1, 0);
+    expect(first!.geometry.coordinates.length).toBeGreaterThan(30);
     expect((await backend.call('GET', '/__routing/route/v1/driving/abc')).status).toBe(400);
+  });
+
+  it('finds no route for as many requests as the control asked', async () => {
+    await backend.call('POST', '/__control/no-route', { body: { count: 1 } });
+    const path = '/__routing/route/v1/driving/30.5,50.4;30.6,50.5';
+    expect((await backend.call('GET', path)).json).toMatchObject({ code: 'NoRoute', routes: [] });
+    expect((await backend.call('GET', path)).json).toMatchObject({ code: 'Ok' });
+  });
+
+  it('seeds more pharmacies on request, the usual ones unchanged', () => {
+    const cities = seedCities();
+    const usual = seedPharmacies(cities);
+    const many = seedPharmacies(cities, 2000);
+    expect(many).toHaveLength(2000);
+    expect(many.slice(0, usual.length)).toEqual(usual);
+    expect(new Set(many.map((p) => p.id)).size).toBe(2000);
   });
 });

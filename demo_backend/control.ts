@@ -41,6 +41,8 @@ export interface ControlState {
   chatScripts: ChatScript[];
   /** Assistant replies whose connection is still open. */
   openChatStreams: number;
+  /** How many of the next route requests find no route. */
+  noRoutes: number;
 }
 
 export function createControlState(): ControlState {
@@ -50,6 +52,7 @@ export function createControlState(): ControlState {
     accessTokenSeconds: DEFAULT_ACCESS_TOKEN_SECONDS,
     chatScripts: [],
     openChatStreams: 0,
+    noRoutes: 0,
   };
 }
 

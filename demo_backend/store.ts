@@ -19,6 +19,7 @@ import { seedMedicines } from './seed/medicines.ts';
 import { seedNotifications } from './seed/notifications.ts';
 import { SEEDED_ORDER_IDS_UNTIL, SEEDED_SPLIT_IDS_UNTIL, seedOrders } from './seed/orders.ts';
 import { seedPharmacies } from './seed/pharmacies.ts';
+import { seedPharmacyOrders } from './seed/pharmacy_orders.ts';
 import { seedFavorites, seedReviews } from './seed/reviews.ts';
 import { seedStock } from './seed/stock.ts';
 import { TokenStore } from './tokens.ts';
@@ -48,12 +49,18 @@ export interface Store {
   };
 }
 
+/** More pharmacies than the usual seed, for the map benchmark: DEMO_BACKEND_PHARMACIES=2000. */
+function pharmacyTotal(): number {
+  const total = Number(process.env.DEMO_BACKEND_PHARMACIES ?? 0);
+  return Number.isInteger(total) && total > 0 ? total : 0;
+}
+
 export function createStore(now: Date): Store {
   const cities = seedCities();
   const { users, stats } = seedUsers();
   const notifications = seedNotifications(now);
   const medicines = seedMedicines();
-  const pharmacies = seedPharmacies(cities);
+  const pharmacies = seedPharmacies(cities, pharmacyTotal());
   const catalogue: Catalogue = {
     medicines,
     pharmacies,
@@ -66,7 +73,8 @@ export function createStore(now: Date): Store {
     if (user.role !== 'manager' || user.pharmacyId !== null) continue;
     user.pharmacyId = pharmacies.find((p) => p.ownerId === user.id)?.id ?? null;
   }
-  const orders = seedOrders(catalogue, now);
+  const customerOrders = seedOrders(catalogue, now);
+  const orders = [...customerOrders, ...seedPharmacyOrders(catalogue, now, customerOrders)];
   return {
     cities,
     users,
@@ -84,9 +92,12 @@ export function createStore(now: Date): Store {
       user: users.length + 1,
       notification: notifications.length + 1,
       favorite: favorites.length + 1,
-      order: SEEDED_ORDER_IDS_UNTIL + 1,
-      split: SEEDED_SPLIT_IDS_UNTIL + 1,
-      splitItem: orders.flatMap((o) => o.splits.flatMap((s) => s.items)).length + 1,
+      order: Math.max(SEEDED_ORDER_IDS_UNTIL, ...orders.map((o) => o.id)) + 1,
+      split:
+        Math.max(SEEDED_SPLIT_IDS_UNTIL, ...orders.flatMap((o) => o.splits.map((s) => s.id))) + 1,
+      splitItem:
+        Math.max(0, ...orders.flatMap((o) => o.splits.flatMap((s) => s.items.map((i) => i.id)))) +
+        1,
       aiInteraction: aiInteractions.length + 1,
     },
   };

@@ -196,7 +196,7 @@ test('a medicine opens over the list, and back finds the list as it was', async 
   const name = (await card.locator('h2').textContent()) ?? '';
   await card.click();
   await expect(page).toHaveURL(/\/medicines\/\d+$/);
-  await expect(page.getByRole('heading', { name })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/medicines$/);

@@ -1,6 +1,8 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { currentParallelIndex, workerPorts } from './harness/ports.ts';
 
-export const backend = `http://127.0.0.1:${process.env.DEMO_BACKEND_PORT ?? 8765}`;
+/** This worker's own stand-in back end: its reset and faults reach no other worker. */
+export const backend = `http://127.0.0.1:${workerPorts(currentParallelIndex()).backend}`;
 
 export const customer = { email: 'customer@zelmora.ua', password: 'Customer123!' };
 export const manager = { email: 'manager@zelmora.ua', password: 'Manager123!' };

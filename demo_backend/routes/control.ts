@@ -163,5 +163,13 @@ export const controlRoutes: Route[] = [
     path: '/__control/ai-chat/streams',
     handle: (ctx) => ok({ open: ctx.state.control.openChatStreams }),
   },
+  {
+    method: 'POST',
+    path: '/__control/no-route',
+    handle: (ctx) => {
+      ctx.state.control.noRoutes = integer(options(ctx), 'count', 1, 1);
+      return noContent();
+    },
+  },
   { method: 'POST', path: '/__control/orders/{order_id}/paid', handle: markOrderPaid },
 ];

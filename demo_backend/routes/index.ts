@@ -5,6 +5,7 @@ import { cartRoutes } from './cart.ts';
 import { controlRoutes } from './control.ts';
 import { fakePaymentRoutes } from './fake_payment.ts';
 import { healthRoutes } from './health.ts';
+import { managerRoutes } from './manager.ts';
 import { mediaRoutes } from './media.ts';
 import { medicineRoutes } from './medicines.ts';
 import { pharmacyRoutes } from './pharmacies.ts';
@@ -23,6 +24,7 @@ export function allRoutes(): Route[] {
     ...userRoutes,
     ...notificationRoutes,
     ...medicineRoutes,
+    ...managerRoutes,
     ...pharmacyRoutes,
     ...cartRoutes,
     ...mediaRoutes,

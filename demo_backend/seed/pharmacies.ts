@@ -128,37 +128,48 @@ function offset(rng: Rng, center: string, spread: number): string {
   return (Number(center) + (rng.next() * 2 - 1) * spread).toFixed(6);
 }
 
-export function seedPharmacies(cities: City[]): Pharmacy[] {
+/**
+ * The seeded pharmacies; `total` above the usual number adds more around the cities in turn (the
+ * map benchmark asks for 2,000).
+ */
+export function seedPharmacies(cities: City[], total = 0): Pharmacy[] {
   const rng = new Rng(20250302);
   const pharmacies: Pharmacy[] = [];
   const chainCounts = new Map<string, number>();
+  const add = (city: City, cityIndex: number, i: number, streets: string[]) => {
+    const id = pharmacies.length + 1;
+    const chain = CHAINS[(id - 1) % CHAINS.length]!;
+    const number = (chainCounts.get(chain) ?? 0) + 1;
+    chainCounts.set(chain, number);
+    // The manager's pharmacy is the first: open day and night, on Khreshchatyk.
+    const hours = id === 1 ? HOURS[0]! : id === 2 ? HOURS[2]! : rng.pick(HOURS);
+    pharmacies.push({
+      id,
+      name: `${chain} №${number}`,
+      address:
+        id === 1 ? 'vul. Khreshchatyk, 22' : `${streets[i % streets.length]}, ${rng.int(1, 140)}`,
+      cityId: city.id,
+      lat: id === 1 ? '50.447900' : offset(rng, city.lat, cityIndex < 5 ? 0.06 : 0.03),
+      lng: id === 1 ? '30.522600' : offset(rng, city.lng, cityIndex < 5 ? 0.09 : 0.045),
+      phone: phone(rng, city.slug),
+      workingHours: hours,
+      description: rng.pick(DESCRIPTIONS),
+      ownerId: id === 1 ? 2 : PHARMACY_OWNER_IDS[id % PHARMACY_OWNER_IDS.length]!,
+      isVerified: id % 17 !== 0,
+      isStockStale: id % 13 === 0,
+      createdAt: new Date(Date.UTC(2024, 8, 1) + id * 86_400_000 * 3),
+    });
+  };
+  const streetsOf: string[][] = [];
   cities.forEach((city, cityIndex) => {
     const count = PER_CITY[cityIndex] ?? 1;
     const streets = rng.shuffle(STREETS[city.slug] ?? COMMON_STREETS);
-    for (let i = 0; i < count; i++) {
-      const id = pharmacies.length + 1;
-      const chain = CHAINS[(id - 1) % CHAINS.length]!;
-      const number = (chainCounts.get(chain) ?? 0) + 1;
-      chainCounts.set(chain, number);
-      // The manager's pharmacy is the first: open day and night, on Khreshchatyk.
-      const hours = id === 1 ? HOURS[0]! : id === 2 ? HOURS[2]! : rng.pick(HOURS);
-      pharmacies.push({
-        id,
-        name: `${chain} №${number}`,
-        address:
-          id === 1 ? 'vul. Khreshchatyk, 22' : `${streets[i % streets.length]}, ${rng.int(1, 140)}`,
-        cityId: city.id,
-        lat: id === 1 ? '50.447900' : offset(rng, city.lat, cityIndex < 5 ? 0.06 : 0.03),
-        lng: id === 1 ? '30.522600' : offset(rng, city.lng, cityIndex < 5 ? 0.09 : 0.045),
-        phone: phone(rng, city.slug),
-        workingHours: hours,
-        description: rng.pick(DESCRIPTIONS),
-        ownerId: id === 1 ? 2 : PHARMACY_OWNER_IDS[id % PHARMACY_OWNER_IDS.length]!,
-        isVerified: id % 17 !== 0,
-        isStockStale: id % 13 === 0,
-        createdAt: new Date(Date.UTC(2024, 8, 1) + id * 86_400_000 * 3),
-      });
-    }
+    streetsOf.push(streets);
+    for (let i = 0; i < count; i++) add(city, cityIndex, i, streets);
   });
+  for (let i = 0; pharmacies.length < total; i++) {
+    const cityIndex = i % cities.length;
+    add(cities[cityIndex]!, cityIndex, i, streetsOf[cityIndex]!);
+  }
   return pharmacies;
 }

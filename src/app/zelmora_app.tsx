@@ -5,7 +5,7 @@ import { RouterProvider } from '@/platform/router/index.ts';
 import { useWatch } from '@/platform/state/index.ts';
 // Straight from the modules: the widgets' index would pull the form fields into the first chunk.
 import { AppToastOverlay } from '@/shared/widgets/app_toast_overlay.tsx';
-import { ShareSheetHost } from '@/shared/widgets/share_sheet_host.tsx';
+import { LazyShareSheetHost } from '@/shared/widgets/lazy_share_sheet_host.tsx';
 import { routerProvider } from './router/router_provider.ts';
 import { buildAppTheme } from './theme/index.ts';
 
@@ -21,7 +21,7 @@ export function ZelmoraApp() {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <RouterProvider router={router} />
-      <ShareSheetHost />
+      <LazyShareSheetHost />
       <AppToastOverlay />
     </ThemeProvider>
   );

@@ -1,4 +1,7 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import type { MedicineDetailPageProps } from '@/features/medicines/presentation/pages/medicine_detail_page.tsx';
+import type { NearbyPageProps } from '@/features/maps/presentation/pages/nearby_page.tsx';
+import type { PharmacyMapPageProps } from '@/features/maps/presentation/pages/pharmacy_map_page.tsx';
 import type { PharmacyDetailPageProps } from '@/features/pharmacies/presentation/pages/pharmacy_detail_page.tsx';
 import { appConfig } from '@/core/config/app_config.ts';
 import type { RouteDef, RouteState } from '@/platform/router/index.ts';
@@ -79,9 +82,38 @@ const pharmacyDetailPage = lazyPageWith<PharmacyDetailPageProps>(
     })),
   (state) => ({ pharmacyId: state.params.id ?? 0, webBaseUrl: appConfig.publicWebUrl }),
 );
-const medicineDetailPage = lazyPage(() =>
-  import('./medicine_detail_placeholder_page.tsx').then((m) => ({
-    default: m.MedicineDetailPlaceholderPage,
+const nearbyPage = lazyPageWith<NearbyPageProps>(
+  () =>
+    import('@/features/maps/presentation/pages/nearby_page.tsx').then((m) => ({
+      default: m.NearbyPage,
+    })),
+  () => ({ tileHost: appConfig.mapTileHost }),
+);
+const pharmacyMapPage = lazyPageWith<PharmacyMapPageProps>(
+  () =>
+    import('@/features/maps/presentation/pages/pharmacy_map_page.tsx').then((m) => ({
+      default: m.PharmacyMapPage,
+    })),
+  (state) => ({
+    pharmacyId: state.params.id ?? 0,
+    tileHost: appConfig.mapTileHost,
+  }),
+);
+const medicineDetailPage = lazyPageWith<MedicineDetailPageProps>(
+  () =>
+    import('@/features/medicines/presentation/pages/medicine_detail_page.tsx').then((m) => ({
+      default: m.MedicineDetailPage,
+    })),
+  (state) => ({ medicineId: state.params.id ?? 0 }),
+);
+const managerOrdersPage = lazyPage(() =>
+  import('@/features/manager_orders/presentation/pages/manager_orders_page.tsx').then((m) => ({
+    default: m.ManagerOrdersPage,
+  })),
+);
+const scanPage = lazyPage(() =>
+  import('@/features/manager_scan/presentation/pages/scan_page.tsx').then((m) => ({
+    default: m.ScanPage,
   })),
 );
 // The first screen: built with the shell, not loaded on demand.
@@ -103,12 +135,21 @@ export const appRoutes: readonly RouteDef[] = [
       {
         path: appPaths.pharmacies,
         page: pharmaciesPage,
-        children: [{ path: ':id', page: pharmacyDetailPage }],
+        children: [
+          { path: 'nearby', page: nearbyPage },
+          {
+            path: ':id',
+            page: pharmacyDetailPage,
+            children: [{ path: 'map', page: pharmacyMapPage }],
+          },
+        ],
       },
       { path: appPaths.cart, page: cartPage },
       { path: appPaths.notifications, page: notificationsPage },
       { path: appPaths.profile, page: profilePage },
       { path: appPaths.chat, page: chatPage },
+      { path: appPaths.managerOrders, page: managerOrdersPage },
+      { path: appPaths.scan, page: scanPage },
     ],
   },
 ];

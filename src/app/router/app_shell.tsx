@@ -2,7 +2,6 @@ import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
-import Tooltip from '@mui/material/Tooltip';
 import SmartToyOutlined from '@mui/icons-material/SmartToyOutlined';
 import { authControllerProvider } from '@/features/auth/providers.ts';
 import type { AuthState } from '@/features/auth/domain/auth_state.ts';
@@ -13,6 +12,7 @@ import { customerTabs, managerTabs } from './shell_tabs.tsx';
 import { highlightedTabIndex, showsAssistantButton, usesManagerTabs } from './shell_rules.ts';
 import { useNotificationToasts } from './use_notification_toasts.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
+import { AppTooltip } from '@/shared/widgets/app_tooltip.tsx';
 
 const roleOf = (state: AuthState) => state.user?.role ?? null;
 
@@ -34,7 +34,7 @@ export function AppShell({ location, children }: ShellProps) {
       <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {children}
         {showsAssistantButton(manager, location) && (
-          <Tooltip title="AI Assistant">
+          <AppTooltip title="AI Assistant">
             <Fab
               aria-label="AI Assistant"
               onClick={() => router.go(appPaths.chat)}
@@ -49,7 +49,7 @@ export function AppShell({ location, children }: ShellProps) {
             >
               <SmartToyOutlined />
             </Fab>
-          </Tooltip>
+          </AppTooltip>
         )}
       </Box>
       <BottomNavigation

@@ -4,6 +4,8 @@ const loading = { isLoading: true, authenticated: false };
 const signedOut = { isLoading: false, authenticated: false };
 const signedIn = { isLoading: false, authenticated: true };
 const signingOut = { isLoading: true, authenticated: true };
+const asManager = { ...signedIn, user: { role: 'manager' } };
+const asCustomer = { ...signedIn, user: { role: 'user' } };
 
 describe('authRedirect', () => {
   it.each([
@@ -20,6 +22,13 @@ describe('authRedirect', () => {
     [signedIn, '/register', '/medicines'],
     [signedIn, '/orders/3', null],
     [signedIn, '/select-city', null],
+    [asManager, '/scan', null],
+    [asManager, '/manager/orders', null],
+    [asCustomer, '/scan', '/medicines'],
+    [asCustomer, '/manager/orders', '/medicines'],
+    [{ ...signedIn, user: { role: 'admin' } }, '/scan', '/medicines'],
+    [signedOut, '/scan', '/login'],
+    [loading, '/scan', null],
   ])('%o at %s goes to %s', (auth, location, expected) => {
     expect(authRedirect(auth, location)).toBe(expected);
   });

@@ -32,6 +32,10 @@ export const appColors = {
   googleBlue: '#4285F4',
   googleYellow: '#FBBC05',
   googleGreen: '#34A853',
+  /** Where no map tile is drawn yet. */
+  mapBackground: '#E0E0E0',
+  /** Material blue 500: the device position on the route map. */
+  positionMark: '#2196F3',
 } as const;
 
 export type AppColorTokens = { readonly [K in keyof typeof appColors]: string };

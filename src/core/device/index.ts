@@ -3,5 +3,7 @@ export {
   clipboardPortProvider,
   externalUrlPortProvider,
   googleSignInPortProvider,
+  scannerPortProvider,
   secureStoragePortProvider,
 } from './device_ports.ts';
+// The location port is imported from './location_port_provider.ts' itself (see there).

@@ -14,4 +14,5 @@ export { CityRepository, cityFromDto } from './data/city_repository.ts';
 export { SelectedCityNotifier } from './presentation/controllers/selected_city_notifier.ts';
 export { citiesProvider, cityRepositoryProvider, selectedCityProvider } from './providers.ts';
 export { parseDecimal, parseInteger } from './domain/parse_number.ts';
-export { CityPickerSheet } from './presentation/widgets/city_picker_sheet.tsx';
+// Loaded when it first opens: this index is on the first screen's path.
+export { LazyCityPickerSheet as CityPickerSheet } from './presentation/widgets/lazy_city_picker_sheet.tsx';

@@ -4,6 +4,7 @@ import { selectedCityProvider } from '@/features/city/index.ts';
 import { controllerEntry, entry, family, futureEntry, stateEntry } from '@/platform/state/index.ts';
 import { MedicinesRepository } from './data/medicines_repository.ts';
 import type { AvailabilityMap } from './domain/medicine_city_availability.ts';
+import { MedicineDetailController } from './presentation/controllers/medicine_detail_controller.ts';
 import { MedicinesController } from './presentation/controllers/medicines_controller.ts';
 
 export const medicinesRepositoryProvider = entry(
@@ -33,3 +34,15 @@ export const medicinesControllerProvider = controllerEntry((ref) => {
     city.cityId,
   );
 });
+
+/**
+ * One controller per medicine, kept for the run: opening a medicine again shows its first load
+ * at once, and only "Retry" loads it anew.
+ */
+export const medicineDetailControllerProvider = family((id: number) =>
+  controllerEntry((ref) => {
+    const controller = new MedicineDetailController(ref.watch(medicinesRepositoryProvider), id);
+    void controller.load();
+    return controller;
+  }),
+);

@@ -1,10 +1,13 @@
+import FormControl from '@mui/material/FormControl';
+import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
+import InputLabel from '@mui/material/InputLabel';
+import OutlinedInput from '@mui/material/OutlinedInput';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Visibility from '@mui/icons-material/Visibility';
 import type { HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 
 /** The on-screen keyboard a field asks for. */
 export type AppKeyboardType = 'text' | 'email' | 'phone' | 'number' | 'url';
@@ -54,6 +57,9 @@ export function AppTextField({
 }: AppTextFieldProps) {
   // Taken from `obscure` once; a later change of the prop leaves the user's choice alone.
   const [obscured, setObscured] = useState(obscure);
+  const id = useId();
+  const helperId = `${id}-helper`;
+  const error = errorText != null && errorText !== '';
 
   function onKeyDown(event: KeyboardEvent<HTMLInputElement>) {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
@@ -75,30 +81,36 @@ export function AppTextField({
     </InputAdornment>
   ) : undefined;
 
+  // The outlined TextField's own parts, without TextField: it would bring Select, and with it the
+  // menu, popover and modal, into every screen with a form.
   return (
-    <TextField
-      label={label}
-      value={value}
-      name={name}
-      onChange={(event) => onChange(event.target.value)}
-      // The keyboard comes from `inputMode`: an e-mail input would trim the text and turn a
-      // non-ASCII domain into punycode behind the user's back.
-      type={obscured ? 'password' : 'text'}
-      autoFocus={autofocus}
-      autoComplete={autoComplete}
-      error={errorText != null && errorText !== ''}
-      helperText={errorText || undefined}
-      onKeyDown={onKeyDown}
-      fullWidth
-      slotProps={{
-        htmlInput: { inputMode: inputModes[keyboardType], enterKeyHint: textInputAction },
-        input: {
-          startAdornment: prefixIcon ? (
-            <InputAdornment position="start">{prefixIcon}</InputAdornment>
-          ) : undefined,
-          endAdornment: toggle,
-        },
-      }}
-    />
+    <FormControl fullWidth error={error}>
+      <InputLabel htmlFor={id}>{label}</InputLabel>
+      <OutlinedInput
+        id={id}
+        label={label}
+        value={value}
+        name={name}
+        onChange={(event) => onChange(event.target.value)}
+        // The keyboard comes from `inputMode`: an e-mail input would trim the text and turn a
+        // non-ASCII domain into punycode behind the user's back.
+        type={obscured ? 'password' : 'text'}
+        autoFocus={autofocus}
+        autoComplete={autoComplete}
+        onKeyDown={onKeyDown}
+        slotProps={{
+          input: {
+            inputMode: inputModes[keyboardType],
+            enterKeyHint: textInputAction,
+            'aria-describedby': error ? helperId : undefined,
+          },
+        }}
+        startAdornment={
+          prefixIcon ? <InputAdornment position="start">{prefixIcon}</InputAdornment> : undefined
+        }
+        endAdornment={toggle}
+      />
+      {error && <FormHelperText id={helperId}>{errorText}</FormHelperText>}
+    </FormControl>
   );
 }

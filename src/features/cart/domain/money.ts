@@ -9,7 +9,4 @@ export function moneyFromText(text: string): number {
   return decimal.test(trimmed) ? Number(trimmed) : 0;
 }
 
-/** "1234.50 ₴": two decimals with a point, no grouping, then the hryvnia sign. */
-export function formatMoney(amount: number): string {
-  return `${amount.toFixed(2)} ₴`;
-}
+export { formatMoney } from '@/shared/format/format_money.ts';

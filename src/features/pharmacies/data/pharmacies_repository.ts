@@ -16,6 +16,9 @@ import { pharmacyFromJson } from './pharmacy_from_json.ts';
 export const pharmaciesPageSize = 20;
 // The map asks for a box's pharmacies in one call.
 const boxPageSize = 2000;
+const boxReadSlice = 100;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 export interface PharmaciesPage {
   readonly hasMore: boolean;
@@ -71,10 +74,16 @@ export class PharmaciesRepository {
       const items = body.get('items') ?? null;
       if (items === null) return [];
       if (!isJsonArray(items)) throw new TypeError('"items" must be a list');
-      return items.map((item) => {
-        if (!isJsonObject(item)) throw new TypeError('Each item must be a JSON object');
-        return pharmacyFromJson(item);
-      });
+      // Up to 2,000 items: read in slices, letting the page draw between them.
+      const found: Pharmacy[] = [];
+      for (let start = 0; start < items.length; start += boxReadSlice) {
+        if (start > 0) await nextTask();
+        for (const item of items.slice(start, start + boxReadSlice)) {
+          if (!isJsonObject(item)) throw new TypeError('Each item must be a JSON object');
+          found.push(pharmacyFromJson(item));
+        }
+      }
+      return found;
     });
   }
 

@@ -1,5 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { ContainerProvider, createContainer } from '@/platform/state/index.ts';
 import { TestThemeWrapper } from '@/testing/test_theme_wrapper.tsx';
@@ -37,7 +36,11 @@ it('re-renders a heart only when its own pharmacy changes', async () => {
   await screen.findByRole('button', { name: 'Remove from favourites' });
   const before = new Map(renders);
 
-  await userEvent.click(screen.getByRole('button', { name: 'Add to favourites' }));
+  // A bare click: a pointer press would start a ripple that keeps re-rendering the heart.
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: 'Add to favourites' }));
+    await Promise.resolve();
+  });
   expect(toggled).toEqual([2]);
   expect(screen.getAllByRole('button', { name: 'Remove from favourites' })).toHaveLength(2);
   expect(renders.get('1')).toBe(before.get('1'));

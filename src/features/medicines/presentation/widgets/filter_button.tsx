@@ -1,12 +1,12 @@
 import TuneOutlined from '@mui/icons-material/TuneOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
+import { AppTooltip } from '@/shared/widgets/app_tooltip.tsx';
 
 /** The app bar's filter action; a badge counts the filters in force. */
 export function FilterButton({ count, onClick }: { count: number; onClick: () => void }) {
   return (
-    <Tooltip title="Filters">
+    <AppTooltip title="Filters">
       <IconButton aria-label="Filters" onClick={onClick}>
         <Box sx={{ position: 'relative', display: 'flex' }}>
           <TuneOutlined />
@@ -33,6 +33,6 @@ export function FilterButton({ count, onClick }: { count: number; onClick: () =>
           )}
         </Box>
       </IconButton>
-    </Tooltip>
+    </AppTooltip>
   );
 }

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
+import { formatMoney } from '@/shared/format/format_money.ts';
 import type { Medicine } from '../../domain/medicine.ts';
 import type { MedicineCityAvailability } from '../../domain/medicine_city_availability.ts';
-import { formatPrice } from '../format_price.ts';
 import { AvailabilityBadge, FormChip, RxChip } from './medicine_chips.tsx';
 import { MedicineImage } from './medicine_image.tsx';
 
@@ -51,7 +51,7 @@ export function MedicineCard({ medicine, availability, onTap }: MedicineCardProp
           </Box>
           {medicine.minPrice !== null && (
             <Typography variant="labelLarge" sx={{ color: 'roles.primary', fontWeight: 600 }}>
-              from {formatPrice(medicine.minPrice)}
+              from {formatMoney(medicine.minPrice)}
             </Typography>
           )}
           {availability && (

@@ -37,9 +37,11 @@ export function FormChip({ form }: { form: MedicineFormType }) {
   );
 }
 
-export function RxChip() {
+export function RxChip({ label = 'Rx' }: { label?: string }) {
   return (
-    <Tag sx={{ color: 'roles.error', bgcolor: 'roles.errorContainer', fontWeight: 700 }}>Rx</Tag>
+    <Tag sx={{ color: 'roles.error', bgcolor: 'roles.errorContainer', fontWeight: 700 }}>
+      {label}
+    </Tag>
   );
 }
 

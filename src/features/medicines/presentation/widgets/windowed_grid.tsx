@@ -57,8 +57,9 @@ export function WindowedGrid({
           : next,
       );
     };
-    update();
     scroller.addEventListener('scroll', update, { passive: true });
+    // The observer's first call, right after the browser's own layout, gives the first size:
+    // reading it here, on mount, would force a layout of the whole page before its first paint.
     const observer = new ResizeObserver(update);
     observer.observe(scroller);
     return () => {

@@ -1,11 +1,11 @@
 import NotificationsNoneRounded from '@mui/icons-material/NotificationsNoneRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tooltip from '@mui/material/Tooltip';
 import { useRouter } from '@/platform/router/index.ts';
 import { useSelect } from '@/platform/state/index.ts';
 import { notificationsControllerProvider } from '../../providers.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
+import { AppTooltip } from '@/shared/widgets/app_tooltip.tsx';
 
 const selectUnread = (state: { unread: number }) => state.unread;
 
@@ -19,7 +19,7 @@ export function NotificationBellAction() {
   const unread = useSelect(notificationsControllerProvider, selectUnread);
   const router = useRouter();
   return (
-    <Tooltip title="Notifications">
+    <AppTooltip title="Notifications">
       <IconButton
         aria-label="Notifications"
         onClick={() => void router.push(appPaths.notifications)}
@@ -52,6 +52,6 @@ export function NotificationBellAction() {
           )}
         </Box>
       </IconButton>
-    </Tooltip>
+    </AppTooltip>
   );
 }

@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+import { format, subMonths } from 'date-fns';
+import { scannedPickupCode } from './fake_camera.ts';
+import { control, customer, manager, signIn, tabs } from './support.ts';
+
+const otherManager = { email: 'owner.kyiv@zelmora.ua', password: 'Owner123!' };
+
+test.beforeEach(async ({ request }) => {
+  await control(request, 'reset');
+});
+
+const chip = (page: Page, name: string) =>
+  page.getByRole('toolbar', { name: 'Status' }).getByRole('button', { name, exact: true });
+
+async function openManagerOrders(page: Page) {
+  await signIn(page, manager);
+  await tabs(page).filter({ hasText: 'My Orders' }).click();
+  await expect(page).toHaveURL(/\/manager\/orders$/);
+  await expect(page.getByRole('heading', { name: 'Pharmacy orders' })).toBeVisible();
+}
+
+test('the manager filters the list, pages through it and hands an order over', async ({ page }) => {
+  await openManagerOrders(page);
+  const list = page.locator('ul').filter({ has: page.locator('[data-status]') });
+  const items = list.locator(':scope > li').filter({ has: page.locator('[data-status]') });
+  await expect(items).toHaveCount(20);
+  await items.last().scrollIntoViewIfNeeded();
+  await expect(items).toHaveCount(40);
+
+  await chip(page, 'Ready for pickup').click();
+  await expect(items.first()).toBeVisible();
+  const badges = list.locator('[data-status]');
+  expect(
+    new Set(await badges.evaluateAll((all) => all.map((b) => b.getAttribute('data-status')))),
+  ).toEqual(new Set(['ready']));
+  // Tapping the selected chip again returns to all.
+  await chip(page, 'Ready for pickup').click();
+  await expect(chip(page, 'All')).toHaveAttribute('aria-pressed', 'true');
+  await expect(items).toHaveCount(20);
+
+  // The first to the 28th of last month.
+  const month = subMonths(new Date(), 1);
+  await page.getByRole('button', { name: 'Date range', exact: true }).click();
+  const picker = page.getByRole('dialog');
+  await picker.getByRole('button', { name: /previous month/i }).click();
+  await picker.locator('td[data-day$="-01"] button').click();
+  await picker.locator('td[data-day$="-28"] button').click();
+  await picker.getByRole('button', { name: 'Save' }).click();
+  const range = `1 ${format(month, 'MMM')} – 28 ${format(month, 'MMM')}`;
+  await expect(page.getByRole('button', { name: 'Date range', exact: true })).toHaveText(range);
+  await expect(items.first()).toBeVisible();
+  const dates = await items.evaluateAll((all) => all.map((li) => li.textContent ?? ''));
+  expect(dates.length).toBeGreaterThan(5);
+  for (const text of dates) expect(text).toContain(` ${format(month, 'MMM')}, `);
+  await page.getByRole('button', { name: 'Clear date range' }).click();
+  await expect(page.getByRole('button', { name: 'Date range', exact: true })).toHaveText(
+    'Date range',
+  );
+  await expect(items).toHaveCount(20);
+
+  // A paid split: open it, complete it, and it leaves the paid list.
+  await chip(page, 'Paid').click();
+  await expect(items.first()).toBeVisible();
+  const paidCount = await items.count();
+  const first = items.first();
+  const code = (await first
+    .locator('span')
+    .filter({ hasText: /^[A-Z0-9]{8}$/ })
+    .textContent())!;
+  await first.click();
+  await expect(page.getByText(`Pickup code: ${code}`)).toBeVisible();
+  await page.getByRole('button', { name: 'Complete — hand over items' }).click();
+  await expect(page.getByRole('dialog')).toContainText('Mark this order as collected?');
+  await page.getByRole('button', { name: 'Complete', exact: true }).click();
+  await expect(page.getByText('Order marked as collected.')).toBeVisible();
+  await expect(page.getByText('Order has already been collected.')).toBeVisible();
+  await page.getByRole('button', { name: 'Scan another' }).click();
+  await expect(page.getByRole('heading', { name: 'Pharmacy orders' })).toBeVisible();
+  await expect(items).toHaveCount(paidCount - 1);
+  await expect(list.getByText(code)).toHaveCount(0);
+});
+
+test('a failed first page shows its error and "Retry" reloads it', async ({ page, request }) => {
+  await openManagerOrders(page);
+  await control(request, 'fail', { method: 'GET', path: '/pharmacies/mine/orders', status: 503 });
+  await chip(page, 'Cancelled').click();
+  await expect(page.getByText('Server error')).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.locator('[data-status="cancelled"]').first()).toBeVisible();
+});
+
+test('a customer who opens the manager pages is sent to the medicines', async ({ page }) => {
+  await signIn(page, customer);
+  for (const path of ['/scan', '/manager/orders']) {
+    await page.goto(path);
+    await expect(page).toHaveURL(/\/medicines$/);
+  }
+});
+
+test.describe('with the fake camera @camera', () => {
+  test("scanning a customer's pickup QR code opens the split", async ({ page }) => {
+    await signIn(page, manager);
+    await tabs(page).filter({ hasText: 'Scan' }).click();
+    await expect(page.getByRole('heading', { name: 'Scan pickup QR' })).toBeVisible();
+    await expect(page.getByText(`Pickup code: ${scannedPickupCode}`)).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.getByRole('heading', { name: 'Order #1059' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Complete — hand over items' })).toBeEnabled();
+  });
+
+  test('the split of another pharmacy gives "Not your order"', async ({ page }) => {
+    await signIn(page, otherManager);
+    await tabs(page).filter({ hasText: 'Scan' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Not your order', { timeout: 15_000 });
+    await expect(dialog).toContainText('This order belongs to another pharmacy.');
+    await dialog.getByRole('button', { name: 'Scan again' }).click();
+    // The camera still sees the code, so it is read again.
+    await expect(dialog).toContainText('Not your order');
+  });
+});

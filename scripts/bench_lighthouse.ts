@@ -1,0 +1,147 @@
+// Lighthouse (mobile, simulated throttling) on the production build served as a production host
+// serves it (precompressed brotli and gzip): "/login" signed out, then "/medicines" signed in as the
+// seeded customer in the same browser profile. Prints each run and the median of three per page.
+// `npm run bench:lighthouse`; the stand-in back end and the host take DEMO_BACKEND_PORT and
+// PREVIEW_PORT (slot_env.sh sets them).
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { chromium } from '@playwright/test';
+import lighthouse, { type Flags } from 'lighthouse';
+import { build } from 'vite';
+import { startDemoServer } from '../demo_backend/server.ts';
+import { chromiumArgs, chromiumPath } from '../e2e/harness/browser.ts';
+import { startStaticServer } from './static_server.ts';
+
+const RUNS = 3;
+const outDir = 'test-results/lighthouse/dist';
+const backendPort = Number(process.env.DEMO_BACKEND_PORT ?? 8765);
+const sitePort = Number(process.env.PREVIEW_PORT ?? 4173);
+const backendUrl = `http://127.0.0.1:${backendPort}`;
+const customer = { email: 'customer@zelmora.ua', password: 'Customer123!' };
+
+interface Figures {
+  performance: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+}
+
+// A production build whose back end is the stand-in started here.
+process.env.VITE_API_BASE_URL = backendUrl;
+process.env.VITE_MAP_TILE_HOST = `${backendUrl}/__tiles`;
+process.env.VITE_ROUTING_HOST = `${backendUrl}/__routing`;
+await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+
+const backend = await startDemoServer(backendPort);
+const site = await startStaticServer({ root: outDir, port: sitePort, precompressed: true });
+const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'));
+const browserProcess = spawn(
+  chromiumPath(),
+  [
+    ...chromiumArgs,
+    '--headless=new',
+    // As Playwright launches it.
+    '--no-sandbox',
+    '--remote-debugging-port=0',
+    `--user-data-dir=${profile}`,
+    'about:blank',
+  ],
+  { stdio: 'ignore' },
+);
+
+async function debuggingPort(): Promise<number> {
+  for (let i = 0; i < 100; i++) {
+    try {
+      const [port] = readFileSync(join(profile, 'DevToolsActivePort'), 'utf8').split('\n');
+      if (port) return Number(port);
+    } catch {
+      // Not written yet.
+    }
+    await sleep(100);
+  }
+  throw new Error('Chromium did not open its debugging port.');
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+}
+
+function line(label: string, f: Figures): string {
+  return (
+    `${label.padEnd(26)} performance ${String(f.performance).padStart(3)}  ` +
+    `FCP ${(f.fcp / 1000).toFixed(2)} s  LCP ${(f.lcp / 1000).toFixed(2)} s  ` +
+    `TBT ${Math.round(f.tbt)} ms  CLS ${f.cls.toFixed(3)}`
+  );
+}
+
+try {
+  const port = await debuggingPort();
+
+  // Lighthouse empties the HTTP cache before each run and clears only the storage types named
+  // here (its default list), so the tokens that sign-in keeps survive: a signed-in first visit.
+  async function measure(path: string, label: string, flags: Flags): Promise<Figures> {
+    const runs: Figures[] = [];
+    for (let run = 1; run <= RUNS; run++) {
+      const result = await lighthouse(`${site.url}${path}`, {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        ...flags,
+      });
+      if (!result) throw new Error(`Lighthouse gave no result for ${path}.`);
+      const { lhr } = result;
+      if (lhr.runtimeError) throw new Error(`${path}: ${lhr.runtimeError.message}`);
+      const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
+      const figures = {
+        performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+        fcp: value('first-contentful-paint'),
+        lcp: value('largest-contentful-paint'),
+        tbt: value('total-blocking-time'),
+        cls: value('cumulative-layout-shift'),
+      };
+      console.log(line(`  ${label} run ${run}`, figures));
+      // The full report of the last run, to see where the time goes.
+      const name = path.replace(/\W+/g, '_').replace(/^_/, '');
+      writeFileSync(`test-results/lighthouse/${name}.json`, JSON.stringify(lhr));
+      runs.push(figures);
+    }
+    return {
+      performance: median(runs.map((r) => r.performance)),
+      fcp: median(runs.map((r) => r.fcp)),
+      lcp: median(runs.map((r) => r.lcp)),
+      tbt: median(runs.map((r) => r.tbt)),
+      cls: median(runs.map((r) => r.cls)),
+    };
+  }
+
+  const keepTokens: Flags = {
+    clearStorageTypes: ['file_systems', 'shader_cache', 'service_workers', 'cache_storage'],
+  };
+  const login = await measure('/login', '/login', keepTokens);
+
+  // Sign in once in the same profile; Playwright lets go of the browser before Lighthouse runs.
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const page = await browser.contexts()[0]!.newPage();
+  await page.goto(`${site.url}/login`);
+  await page.getByLabel('Email').fill(customer.email);
+  await page.getByLabel('Password', { exact: true }).fill(customer.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await page.waitForURL(/\/medicines$/);
+  await page.close();
+  await browser.close();
+  const medicines = await measure('/medicines', '/medicines', keepTokens);
+
+  console.log(`Median of ${RUNS} runs (Lighthouse 12.2.3, mobile, simulated throttling):`);
+  console.log(line('"/login" signed out', login));
+  console.log(line('"/medicines" signed in', medicines));
+} finally {
+  browserProcess.kill();
+  await Promise.all([backend.close(), site.close()]);
+  rmSync(profile, { recursive: true, force: true });
+}

@@ -1,0 +1,184 @@
+// The nearby map under load: the production build in Chromium at 4x CPU slow-down, 2,000
+// pharmacies from the stand-in, then a pan and two zooms. Prints the longest main-thread task
+// and the total blocking time of each phase. Target: no task over 50 ms.
+// Run: npm run bench:map (ports from DEMO_BACKEND_PORT and PREVIEW_PORT).
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+const backendPort = Number(process.env.DEMO_BACKEND_PORT ?? 8765);
+const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
+const backend = `http://127.0.0.1:${backendPort}`;
+const app = `http://127.0.0.1:${previewPort}`;
+const PHARMACIES = 2000;
+const LONG_TASK_MS = 50;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: { name?: string };
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 600; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
+  // Its own process group, so that stopping it stops what npx started beneath it.
+  return spawn(command, args, { stdio: 'ignore', detached: true, env: { ...process.env, ...env } });
+}
+
+/** The renderer main thread's tasks (ms) in a trace. */
+function mainThreadTasks(trace: Buffer): number[] {
+  if (process.env.BENCH_DETAIL) detail(trace);
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] };
+  const main = traceEvents.find(
+    (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  );
+  if (!main) throw new Error('No renderer main thread in the trace');
+  return traceEvents
+    .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === main.pid && e.tid === main.tid)
+    .map((e) => (e.dur ?? 0) / 1000);
+}
+
+// With BENCH_DETAIL set: what the longest task spent its time on.
+function detail(trace: Buffer): void {
+  const { traceEvents } = JSON.parse(trace.toString('utf8')) as {
+    traceEvents: (TraceEvent & {
+      ts: number;
+      args?: { name?: string; data?: { functionName?: string; url?: string } };
+    })[];
+  };
+  const main = traceEvents.find(
+    (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
+  )!;
+  const onMain = traceEvents.filter(
+    (e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X',
+  );
+  const longest = onMain
+    .filter((e) => e.name === 'RunTask')
+    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
+  if (!longest) return;
+  const end = longest.ts + (longest.dur ?? 0);
+  const inside = onMain.filter((e) => e !== longest && e.ts >= longest.ts && e.ts < end);
+  for (const e of inside.sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 12)) {
+    const where = e.args?.data?.functionName ?? e.args?.data?.url ?? '';
+    console.log(`    ${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${where}`);
+  }
+}
+
+async function measure(browser: Browser, page: Page, phase: string, run: () => Promise<void>) {
+  await browser.startTracing(page, {
+    categories: ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  });
+  await run();
+  const tasks = mainThreadTasks(await browser.stopTracing());
+  const longest = Math.max(0, ...tasks);
+  const blocking = tasks.reduce((sum, t) => sum + Math.max(0, t - LONG_TASK_MS), 0);
+  const over = tasks.filter((t) => t > LONG_TASK_MS).length;
+  console.log(
+    `${phase.padEnd(28)} longest task ${longest.toFixed(1)} ms, total blocking ${blocking.toFixed(1)} ms, ` +
+      `${over} task(s) over ${LONG_TASK_MS} ms`,
+  );
+  return longest;
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(null))));
+}
+
+async function main(): Promise<void> {
+  const env = {
+    VITE_API_BASE_URL: backend,
+    VITE_MAP_TILE_HOST: `${backend}/__tiles`,
+    VITE_ROUTING_HOST: `${backend}/__routing`,
+  };
+  execSync('npx vite build --mode e2e', { stdio: 'inherit', env: { ...process.env, ...env } });
+  const children = [
+    start('npx', ['tsx', 'demo_backend/main.ts'], {
+      DEMO_BACKEND_PORT: String(backendPort),
+      DEMO_BACKEND_PHARMACIES: String(PHARMACIES),
+    }),
+    start('npx', ['vite', 'preview', '--mode', 'e2e', '--port', String(previewPort)], env),
+  ];
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium').toString().trim(),
+    args: ['--disable-gpu', '--no-first-run'],
+  });
+  try {
+    await Promise.all([waitFor(`${backend}/health`), waitFor(app)]);
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await page.goto(`${app}/login`);
+    await page.getByLabel('Email').fill('customer@zelmora.ua');
+    await page.getByLabel('Password', { exact: true }).fill('Customer123!');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page.waitForURL(/\/medicines$/);
+    await page.goto(`${app}/pharmacies`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    const results: number[] = [];
+    results.push(
+      await measure(browser, page, 'open, 2,000 pharmacies', async () => {
+        const answer = page.waitForResponse((r) => r.url().includes('max_lat=53'));
+        await page.getByRole('button', { name: 'Map' }).click();
+        const body = (await (await answer).json()) as { items: unknown[] };
+        if (body.items.length !== PHARMACIES) throw new Error(`${body.items.length} pharmacies`);
+        await page.locator('.zelmora-cluster').first().waitFor();
+        await settle(page);
+      }),
+    );
+    const box = await page.locator('.leaflet-container').boundingBox();
+    if (!box) throw new Error('No map');
+    const cx = box.x + box.width / 2;
+    const cy = box.y + box.height / 2;
+    results.push(
+      await measure(browser, page, 'pan', async () => {
+        await page.mouse.move(cx, cy);
+        await page.mouse.down();
+        for (let i = 1; i <= 20; i++) await page.mouse.move(cx - i * 12, cy - i * 8);
+        await page.mouse.up();
+        await settle(page);
+      }),
+    );
+    for (const [name, delta] of [
+      ['zoom out', 400],
+      ['zoom out again', 400],
+    ] as const) {
+      results.push(
+        await measure(browser, page, name, async () => {
+          await page.mouse.move(cx, cy);
+          await page.mouse.wheel(0, delta);
+          await settle(page);
+        }),
+      );
+    }
+    const clusters = await page.locator('.zelmora-cluster').count();
+    const pins = await page.locator('.zelmora-pin').count();
+    console.log(`On screen at the end: ${clusters} clusters, ${pins} pins.`);
+    const worst = Math.max(...results);
+    console.log(
+      worst <= LONG_TASK_MS
+        ? `Target met: no task over ${LONG_TASK_MS} ms.`
+        : `Target missed: a task of ${worst.toFixed(1)} ms.`,
+    );
+    process.exitCode = worst <= LONG_TASK_MS ? 0 : 1;
+  } finally {
+    await browser.close();
+    for (const child of children) if (child.pid) process.kill(-child.pid, 'SIGTERM');
+  }
+}
+
+await main();

@@ -1,0 +1,90 @@
+// What index.html tells the browser early, so that the first screen does not wait for the entry
+// script to ask: a preconnect to the REST back end, a preload of the body font, and, for a start
+// without a stored token, modulepreloads of the sign-in page's chunks.
+import type { HtmlTagDescriptor, Plugin } from 'vite';
+import { loadEnv } from 'vite';
+import { defaultHosts } from '../src/core/config/app_hosts.ts';
+
+export interface FirstLoadOptions {
+  /** The page a start without a stored token goes to, as a source path. */
+  signedOutPage: string;
+  /** The storage key whose presence means a stored token (the value stays encrypted). */
+  tokenStorageKey: string;
+  /** Part of the file name of the font file the first screen needs first. */
+  firstFont: string;
+}
+
+interface ChunkLike {
+  type: 'chunk' | 'asset';
+  fileName: string;
+  facadeModuleId?: string | null;
+  imports?: string[];
+  isEntry?: boolean;
+}
+
+export function firstLoad(options: FirstLoadOptions): Plugin {
+  let apiOrigin = new URL(defaultHosts.apiBaseUrl).origin;
+  let base = '/';
+  return {
+    name: 'zelmora-first-load',
+    configResolved(config) {
+      const env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
+      apiOrigin = new URL(env.VITE_API_BASE_URL || defaultHosts.apiBaseUrl).origin;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const tags: HtmlTagDescriptor[] = [
+          {
+            tag: 'link',
+            attrs: { rel: 'preconnect', href: apiOrigin, crossorigin: '' },
+            injectTo: 'head',
+          },
+        ];
+        const bundle = context.bundle as Record<string, ChunkLike> | undefined;
+        if (!bundle) return tags;
+        const files = Object.values(bundle);
+
+        const font = files.find(
+          (file) => file.fileName.includes(options.firstFont) && file.fileName.endsWith('.woff2'),
+        );
+        if (!font) throw new Error(`No font file named like "${options.firstFont}" in the build.`);
+        tags.push({
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            as: 'font',
+            type: 'font/woff2',
+            href: base + font.fileName,
+            crossorigin: '',
+          },
+          injectTo: 'head',
+        });
+
+        const entry = files.find((file) => file.type === 'chunk' && file.isEntry);
+        const page = files.find((file) => file.facadeModuleId?.endsWith(options.signedOutPage));
+        if (!entry || !page) throw new Error(`No chunk of ${options.signedOutPage} in the build.`);
+        const loaded = new Set<string>();
+        const collect = (fileName: string, into: Set<string>) => {
+          if (into.has(fileName)) return;
+          into.add(fileName);
+          for (const next of bundle[fileName]?.imports ?? []) collect(next, into);
+        };
+        collect(entry.fileName, loaded);
+        const wanted = new Set<string>();
+        collect(page.fileName, wanted);
+        const hrefs = [...wanted].filter((file) => !loaded.has(file)).map((file) => base + file);
+        tags.push({
+          tag: 'script',
+          children:
+            `try{if(!localStorage.getItem(${JSON.stringify(options.tokenStorageKey)}))` +
+            `for(const h of ${JSON.stringify(hrefs)}){const l=document.createElement('link');` +
+            `l.rel='modulepreload';l.href=h;document.head.appendChild(l)}}catch(e){}`,
+          injectTo: 'head',
+        });
+        return tags;
+      },
+    },
+  };
+}

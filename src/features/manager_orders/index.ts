@@ -1,0 +1,2 @@
+// What other parts of the app may use of the manager's order list.
+export { managerOrdersControllerProvider } from './providers.ts';

@@ -1,0 +1,141 @@
+import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState, type ReactNode } from 'react';
+import { AppException } from '@/core/errors/index.ts';
+import { managerScanRepositoryProvider, ScanResultPage } from '@/features/manager_scan/index.ts';
+import type { OrderSplit } from '@/features/orders/index.ts';
+import { useRouter } from '@/platform/router/index.ts';
+import { useContainer, useWatch } from '@/platform/state/index.ts';
+import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
+import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
+import { AppToastType, showAppToast } from '@/shared/widgets/index.ts';
+import { managerOrdersControllerProvider } from '../../providers.ts';
+import { FilterBar } from '../widgets/filter_bar.tsx';
+import { ManagerOrderCard } from '../widgets/manager_order_card.tsx';
+
+/** How close to the end of the list the next page is asked for, in px. */
+const loadMoreExtent = 200;
+
+function Centred({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 1.5,
+        px: 3,
+        textAlign: 'center',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+/** The splits of the manager's pharmacy, filtered by status and dates; a tap opens one. */
+export function ManagerOrdersPage() {
+  const container = useContainer();
+  const router = useRouter();
+  const isMounted = useIsMounted();
+  const state = useWatch(managerOrdersControllerProvider);
+  const controller = useWatch(managerOrdersControllerProvider.notifier);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    if (!scroller) return;
+    const onScroll = () => {
+      const extent = scroller.scrollHeight - scroller.clientHeight;
+      // The refresh area always scrolls by a pixel; that is no list to page through.
+      if (extent > 1 && scroller.scrollTop >= extent - loadMoreExtent) controller.loadMore();
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [scroller, controller]);
+
+  // Read afresh: the list may be older than what the counter needs.
+  async function openSplit(split: OrderSplit) {
+    try {
+      const current = await container
+        .read(managerScanRepositoryProvider)
+        .lookupByCode(split.uniqueCode);
+      if (!isMounted()) return;
+      await router.push(<ScanResultPage split={current} />);
+      if (isMounted()) void controller.refresh();
+    } catch (error) {
+      if (!isMounted()) return;
+      showAppToast(
+        error instanceof AppException ? error.message : String(error),
+        AppToastType.error,
+      );
+    }
+  }
+
+  let body: ReactNode;
+  if (state.isLoading) {
+    body = (
+      <Centred>
+        <CircularProgress aria-label="Loading orders" />
+      </Centred>
+    );
+  } else if (state.error !== null && state.items.length === 0) {
+    body = (
+      <Centred>
+        <ErrorOutlineOutlined sx={{ fontSize: 48, color: 'error.main' }} />
+        <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
+          {state.error.message}
+        </Typography>
+        <Button onClick={() => void controller.refresh()}>Retry</Button>
+      </Centred>
+    );
+  } else if (state.items.length > 0) {
+    body = (
+      <PullToRefresh onRefresh={() => controller.refresh()} scrollRef={setScroller}>
+        <Box component="ul" sx={{ m: 0, p: 2, display: 'grid', gap: 1 }}>
+          {state.items.map((split) => (
+            <ManagerOrderCard key={split.id} split={split} onTap={() => void openSplit(split)} />
+          ))}
+          {state.isLoadingMore && (
+            <Box
+              component="li"
+              sx={{ listStyle: 'none', display: 'flex', justifyContent: 'center', py: 2 }}
+            >
+              <CircularProgress size={28} aria-label="Loading more orders" />
+            </Box>
+          )}
+        </Box>
+      </PullToRefresh>
+    );
+  } else {
+    body = (
+      <Centred>
+        <ReceiptLongOutlined sx={{ fontSize: 64, color: 'text.disabled' }} />
+        <Typography variant="titleMedium" component="p">
+          No orders found
+        </Typography>
+        {(state.statusFilter !== null || state.dateFrom !== null) && (
+          <Button onClick={() => controller.clearFilters()}>Clear filters</Button>
+        )}
+      </Centred>
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppPageBar position="static">
+        <Typography variant="appBarTitle" component="h1" sx={{ flex: 1 }}>
+          Pharmacy orders
+        </Typography>
+      </AppPageBar>
+      <FilterBar state={state} controller={controller} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+    </Box>
+  );
+}

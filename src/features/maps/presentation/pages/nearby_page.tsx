@@ -1,0 +1,92 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import type { Map as LeafletMap } from 'leaflet';
+import { useCallback, useEffect, useState } from 'react';
+import { MapContainer } from 'react-leaflet';
+import { selectedCityProvider } from '@/features/city/index.ts';
+import { useLocation, useRouter } from '@/platform/router/index.ts';
+import { useWatch } from '@/platform/state/index.ts';
+import { appPaths } from '@/shared/routing/app_paths.ts';
+import { AppBackButton } from '@/shared/widgets/app_back_button.tsx';
+import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { boxFromCorners } from '../../domain/geo_box.ts';
+import { nearbyMapControllerProvider } from '../../providers.ts';
+import { AppTileLayer } from '../widgets/app_tile_layer.tsx';
+import { listenToUserMoves, remeasure } from '../widgets/camera_moves.ts';
+import { MapStyles } from '../widgets/map_styles.tsx';
+import { PharmacyClusterLayer } from '../widgets/pharmacy_cluster_layer.tsx';
+
+const initialZoom = 12;
+
+export interface NearbyPageProps {
+  /** Scheme and host of the tile service. */
+  readonly tileHost: string;
+}
+
+/** The pharmacies of the visible area as pins and clusters on the street map. */
+export function NearbyPage({ tileHost }: NearbyPageProps) {
+  const router = useRouter();
+  // A new chosen city rebuilds the page; the centre stays where it was resolved.
+  useWatch(selectedCityProvider);
+  const state = useWatch(nearbyMapControllerProvider);
+  const controller = useWatch(nearbyMapControllerProvider.notifier);
+  const [map, setMap] = useState<LeafletMap | null>(null);
+  // Its path is its own: when the location is the map's, nothing covers it.
+  const onTop = useLocation() === appPaths.pharmaciesNearby;
+
+  useEffect(() => {
+    if (!map) return;
+    return listenToUserMoves(map, () => {
+      const bounds = map.getBounds();
+      const ne = bounds.getNorthEast();
+      const sw = bounds.getSouthWest();
+      controller.cameraSettled(boxFromCorners(ne, sw));
+    });
+  }, [map, controller]);
+
+  // The page stayed mounted under the detail; the window may have changed meanwhile.
+  useEffect(() => {
+    if (map && onTop) remeasure(map);
+  }, [map, onTop]);
+
+  const openPharmacy = useCallback(
+    (id: number) => void router.push(appPaths.pharmacyDetail(id)),
+    [router],
+  );
+
+  const center = state.initialCenter;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppPageBar position="static">
+        <AppBackButton />
+        <Typography variant="appBarTitle" component="h1" noWrap sx={{ flex: 1 }}>
+          Pharmacies
+        </Typography>
+        {state.loading && center && (
+          <CircularProgress size={20} color="inherit" aria-label="Loading pharmacies" />
+        )}
+      </AppPageBar>
+      {center ? (
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <MapStyles />
+          <MapContainer
+            ref={setMap}
+            center={[center.lat, center.lng]}
+            zoom={initialZoom}
+            zoomControl={false}
+            whenReady={() => controller.mapReady()}
+            style={{ position: 'absolute', inset: 0 }}
+          >
+            <AppTileLayer tileHost={tileHost} />
+            <PharmacyClusterLayer pharmacies={state.pharmacies} onOpen={openPharmacy} />
+          </MapContainer>
+        </Box>
+      ) : (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading map" />
+        </Box>
+      )}
+    </Box>
+  );
+}
