@@ -2,7 +2,7 @@
 // a 10 KB Markdown reply with two product markers streamed by the stand-in in 500 pieces.
 // Prints the main-thread time per piece (median and worst) and the longest task, from a trace.
 import { execSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { startDemoServer } from '../demo_backend/server.ts';
@@ -129,13 +129,20 @@ async function main(): Promise<void> {
     // Waiting through the page would put the waiting itself on its main thread.
     await waitForReplyEnd(stand_in.url, PIECES * PIECE_MS * 4 + 30_000);
     await page.waitForTimeout(500);
-    if (profiling) printProfile((await cdp.send('Profiler.stop')).profile);
+    if (profiling) {
+      const { profile } = await cdp.send('Profiler.stop');
+      if (process.env.BENCH_PROFILE_OUT)
+        writeFileSync(process.env.BENCH_PROFILE_OUT, JSON.stringify(profile));
+      printProfile(profile);
+    }
     const busy = ((await taskTime()) - busyBefore) * 1000;
     console.log(
       `Main-thread time over the reply: ${busy.toFixed(0)} ms, ${(busy / PIECES).toFixed(2)} ms per piece on average`,
     );
     if (!tracing) return;
-    const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+    const raw = (await browser.stopTracing()).toString('utf8');
+    if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, raw);
+    const trace = JSON.parse(raw) as {
       traceEvents: TraceEvent[];
     };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -195,9 +202,14 @@ function report(events: TraceEvent[]): void {
       e.pid === send.pid &&
       e.tid === (main?.tid ?? send.tid),
   );
-  // The main thread's work after a piece arrives and before the next one is that piece's.
-  const perPiece = arrivals.map((start, i) => {
-    const end = arrivals[i + 1] ?? start + PIECE_MS * 4000;
+  // A piece's window opens with the task that takes it in (the arrival is marked inside that
+  // task, after its start) and closes where the next piece's opens: all the main thread's work
+  // in between is that piece's.
+  const opening = arrivals.map(
+    (at) => tasks.find((t) => t.ts <= at && at < t.ts + (t.dur ?? 0))?.ts ?? at,
+  );
+  const perPiece = opening.map((start, i) => {
+    const end = opening[i + 1] ?? start + PIECE_MS * 4000;
     let busy = 0;
     for (const task of tasks) if (task.ts >= start && task.ts < end) busy += task.dur ?? 0;
     return busy / 1000;

@@ -12,6 +12,9 @@ export const cancelled = Symbol('cancelled');
 export class ResponseStream implements AsyncIterable<Uint8Array> {
   private readonly reader: ReadableStreamDefaultReader<Uint8Array> | undefined;
   private finished = false;
+  /** When the read waiting now began; null while none waits. */
+  private waitingSince: number | null = null;
+  private timer: ReturnType<typeof setTimeout> | undefined;
   /** One listener for the whole body: a listener per chunk would pile up on the signal. */
   private readonly aborted: Promise<never>;
 
@@ -32,8 +35,8 @@ export class ResponseStream implements AsyncIterable<Uint8Array> {
     const reader = this.reader;
     if (!reader || this.finished) return undefined;
     const timeoutMs = this.requestOptions.receiveTimeoutMs;
-    const timer =
-      timeoutMs === null ? undefined : setTimeout(() => this.controller.abort(timedOut), timeoutMs);
+    this.waitingSince = performance.now();
+    if (timeoutMs !== null && this.timer === undefined) this.watchWait(timeoutMs, timeoutMs);
     try {
       const chunk = await Promise.race([reader.read(), this.aborted]);
       if (chunk.done) {
@@ -51,8 +54,20 @@ export class ResponseStream implements AsyncIterable<Uint8Array> {
         HttpErrorKind.receiveTimeout,
       );
     } finally {
-      clearTimeout(timer);
+      this.waitingSince = null;
     }
+  }
+
+  // One timer for the whole body, moved on only when it fires: a reply of many small chunks
+  // would otherwise set and clear a timer for each of them.
+  private watchWait(delayMs: number, timeoutMs: number): void {
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      if (this.finished || this.waitingSince === null) return;
+      const left = this.waitingSince + timeoutMs - performance.now();
+      if (left > 0) this.watchWait(left, timeoutMs);
+      else this.controller.abort(timedOut);
+    }, delayMs);
   }
 
   /** Stops reading and lets the connection go. */
@@ -95,6 +110,7 @@ export class ResponseStream implements AsyncIterable<Uint8Array> {
   private finish(): void {
     if (this.finished) return;
     this.finished = true;
+    clearTimeout(this.timer);
     this.onFinish();
   }
 }

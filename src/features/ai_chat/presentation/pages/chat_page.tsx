@@ -17,17 +17,15 @@ import { InputBar } from '../widgets/input_bar.tsx';
 import { scrollToEnd } from './scroll_to_end.ts';
 
 const scrollDelayMs = 100;
-const selectSending = (state: ChatState) => state.isSending;
 const selectHasMessages = (state: ChatState) => state.messages.length > 0;
 
 /**
- * The assistant's conversation; the page is the only watcher of the chat controller. Only the
- * conversation follows every state: the bar and the input re-render when what they show changes.
+ * The assistant's conversation; the page is the only watcher of the chat controller. The bar,
+ * the field and the send button re-render only when what they show changes.
  */
 export function ChatPage() {
   const container = useContainer();
   const controller = useWatch(chatControllerProvider.notifier);
-  const isSending = useSelect(chatControllerProvider, selectSending);
   const hasMessages = useSelect(chatControllerProvider, selectHasMessages);
   const [question, setQuestion] = useState('');
   const [infoOpen, setInfoOpen] = useState(false);
@@ -92,7 +90,7 @@ export function ChatPage() {
         </IconButton>
       </AppPageBar>
       <Conversation listRef={list} onSuggestion={onSuggestion} />
-      <InputBar value={question} onChange={setQuestion} isSending={isSending} onSend={onSend} />
+      <InputBar value={question} onChange={setQuestion} onSend={onSend} />
       <ChatInfoDialog open={infoOpen} onClose={() => setInfoOpen(false)} />
       <ClearChatDialog open={clearOpen} onClose={closeClear} />
     </Box>

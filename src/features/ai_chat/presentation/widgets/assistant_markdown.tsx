@@ -20,6 +20,7 @@ const Answer = styled('div')(({ theme }) => ({
   userSelect: 'none',
   overflowWrap: 'anywhere',
   '& *': { margin: 0 },
+  '& > *': { contentVisibility: 'auto', containIntrinsicSize: 'auto 20px' },
   '& h1, & h2, & h3, & h4, & h5, & h6': theme.typography.titleSmall,
   // Later and no less specific than the reset above: 6 between blocks and list items.
   '& > * + *, & li + li, & li > * + *': { marginTop: 6 },

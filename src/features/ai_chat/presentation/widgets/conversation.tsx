@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
-import type { Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { useSelect } from '@/platform/state/index.ts';
 import { ChatRole } from '../../domain/chat_role.ts';
 import type { ChatState } from '../../domain/chat_state.ts';
 import { chatControllerProvider } from '../../providers.ts';
 import { EmptyChat } from './empty_chat.tsx';
+import { laidOutMessages } from './growing_answer.ts';
 import { MessageBubble } from './message_bubble.tsx';
 
-const selectMessages = (state: ChatState) => state.messages;
 const selectSending = (state: ChatState) => state.isSending;
 
 export interface ConversationProps {
@@ -15,8 +15,9 @@ export interface ConversationProps {
   readonly onSuggestion: (text: string) => void;
 }
 
-/** The scrolling list of bubbles, or the empty view; the only part a growing answer re-renders. */
+/** The scrolling list of bubbles, or the empty view; a growing answer re-renders only its bubble. */
 export function Conversation({ listRef, onSuggestion }: ConversationProps) {
+  const [selectMessages] = useState(laidOutMessages);
   const messages = useSelect(chatControllerProvider, selectMessages);
   const isSending = useSelect(chatControllerProvider, selectSending);
   const last = messages.at(-1);

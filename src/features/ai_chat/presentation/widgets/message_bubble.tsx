@@ -8,7 +8,7 @@ import type { ChatMessage } from '../../domain/chat_message.ts';
 import { ChatRole } from '../../domain/chat_role.ts';
 import { AssistantMarkdown } from './assistant_markdown.tsx';
 import { RecommendationStrip } from './recommendation_strip.tsx';
-import { useThrottledText } from './use_throttled_text.ts';
+import { useGrowingText } from './use_growing_text.ts';
 
 const liveIntervalMs = 120;
 
@@ -42,14 +42,17 @@ function TypingIndicator() {
 
 export interface MessageBubbleProps {
   readonly message: ChatMessage;
-  /** The answer is still awaited: an empty one shows the typing indicator. */
+  /**
+   * The answer is still being written: the bubble follows the controller's last message itself,
+   * and an empty one shows the typing indicator.
+   */
   readonly writing?: boolean;
 }
 
 /** One message; an assistant's answer as Markdown with its recommended products below. */
 export const MessageBubble = memo(function MessageBubble({ message, writing }: MessageBubbleProps) {
   const live = writing === true;
-  const text = useThrottledText(message.text, live, liveIntervalMs);
+  const text = useGrowingText(message.text, live, liveIntervalMs);
   if (message.role === ChatRole.user) {
     return (
       <Bubble mine>

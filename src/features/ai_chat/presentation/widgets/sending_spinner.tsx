@@ -1,7 +1,10 @@
 import { keyframes, styled } from '@mui/material/styles';
 
+// A hundred turns per iteration: the end of each iteration wakes the main thread to fire its
+// event, so one turn per iteration would cost a few frames of it per turn.
+const turns = 100;
 const spin = keyframes`
-  to { transform: rotate(360deg); }
+  to { transform: rotate(${turns * 360}deg); }
 `;
 
 // A rotating ring, animated by the compositor alone. The library's spinner redraws its arc on
@@ -13,7 +16,7 @@ const Ring = styled('span')(({ theme }) => ({
   borderRadius: '50%',
   border: `2px solid ${theme.palette.roles.onPrimary}`,
   borderRightColor: 'transparent',
-  animation: `${spin} 0.8s linear infinite`,
+  animation: `${spin} ${turns * 0.8}s linear infinite`,
   willChange: 'transform',
 }));
 
