@@ -38,6 +38,21 @@ function useDrawnOnce(): boolean {
   return drawn;
 }
 
+/**
+ * How many of the map's layers may be shown: none until the map exists, then the tiles, then
+ * the pins, each one task later. Making the map, its first tiles and the cluster group in one
+ * go holds the main thread far too long on a phone.
+ */
+function useLayersInTurn(map: LeafletMap | null, layers: number): number {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    if (!map || shown >= layers) return;
+    const timer = setTimeout(() => setShown((n) => n + 1), 0);
+    return () => clearTimeout(timer);
+  }, [map, shown, layers]);
+  return map ? shown : 0;
+}
+
 export interface NearbyPageProps {
   /** Scheme and host of the tile service. */
   readonly tileHost: string;
@@ -52,6 +67,7 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
   const controller = useWatch(nearbyMapControllerProvider.notifier);
   const [map, setMap] = useState<LeafletMap | null>(null);
   const drawn = useDrawnOnce();
+  const layers = useLayersInTurn(map, 2);
   // Its path is its own: when the location is the map's, nothing covers it.
   const onTop = useLocation() === appPaths.pharmaciesNearby;
 
@@ -99,8 +115,10 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
               whenReady={() => controller.mapReady()}
               style={{ position: 'absolute', inset: 0 }}
             >
-              <AppTileLayer tileHost={tileHost} />
-              <PharmacyClusterLayer pharmacies={state.pharmacies} onOpen={openPharmacy} />
+              {layers >= 1 && <AppTileLayer tileHost={tileHost} />}
+              {layers >= 2 && (
+                <PharmacyClusterLayer pharmacies={state.pharmacies} onOpen={openPharmacy} />
+              )}
             </MapContainer>
           )}
         </Box>
