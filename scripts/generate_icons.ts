@@ -1,6 +1,6 @@
 // Draws the app's icons in its colours: the brand teal with a white pharmacy cross. Writes the
 // favicon (SVG and ICO), the web manifest's launcher icons (plain and maskable) and the Android
-// launcher sources. `npx tsx scripts/generate_icons.ts`; the files are committed.
+// launcher sources and icons. `npx tsx scripts/generate_icons.ts`; the files are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { appAccentColor } from '../src/app/theme/app_colors.ts';
@@ -137,5 +137,27 @@ writeFileSync('resources/android/icon-round.png', png(512, draw(512, circle, cro
 writeFileSync(
   'resources/android/icon-foreground.png',
   png(1024, draw(1024, cross(0.46), everywhere)),
+);
+// The Android launcher icons at each density: legacy square and round at 48 dp, the adaptive
+// foreground at 108 dp over the brand colour as its background.
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const res = 'android/app/src/main/res';
+for (const [density, scale] of Object.entries(densities)) {
+  const dir = `${res}/mipmap-${density}`;
+  const size = 48 * scale;
+  const adaptive = 108 * scale;
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(`${dir}/ic_launcher.png`, icon(size));
+  writeFileSync(`${dir}/ic_launcher_round.png`, png(size, draw(size, circle, cross(0.5))));
+  writeFileSync(
+    `${dir}/ic_launcher_foreground.png`,
+    png(adaptive, draw(adaptive, cross(0.46), everywhere)),
+  );
+}
+writeFileSync(
+  `${res}/values/ic_launcher_background.xml`,
+  '<?xml version="1.0" encoding="utf-8"?>\n<resources>\n' +
+    `    <color name="ic_launcher_background">${appAccentColor.toUpperCase()}</color>\n` +
+    '</resources>\n',
 );
 console.log('Icons written.');

@@ -1,3 +1,4 @@
+import { deferred, type Deferred } from '@/testing/deferred.ts';
 import type { ChatRepository } from '../data/chat_repository.ts';
 import type { ChatHistoryItem } from '../domain/chat_history_item.ts';
 
@@ -53,22 +54,6 @@ export class ScriptedReply implements AsyncIterable<string> {
     if (waiting) waiting.resolve(step);
     else this.#queue.push(step);
   }
-}
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 /** A repository whose every answer the test gives when it wants to. */

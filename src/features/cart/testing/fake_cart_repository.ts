@@ -87,7 +87,4 @@ export class FakeCartRepository {
   }
 }
 
-/** Lets answered calls run to their end. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { settle } from '@/testing/deferred.ts';

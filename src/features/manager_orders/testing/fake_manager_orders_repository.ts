@@ -51,5 +51,4 @@ export class FakeManagerOrdersRepository {
   } as unknown as ManagerOrdersRepository;
 }
 
-/** Lets the awaited answers run. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+export { settle } from '@/testing/deferred.ts';

@@ -1,13 +1,12 @@
 import { NetworkException, ServerException, UnknownException } from '@/core/errors/index.ts';
 import { createContainer } from '@/platform/state/index.ts';
+import { settle } from '@/testing/deferred.ts';
 import { DateTime } from '@/zelmora_api/src/index.ts';
 import { ChatHistoryItem } from '../../domain/chat_history_item.ts';
 import { ChatRole } from '../../domain/chat_role.ts';
 import { ChatState } from '../../domain/chat_state.ts';
 import { chatControllerProvider, chatRepositoryProvider } from '../../providers.ts';
 import { FakeChatRepository } from '../../testing/fake_chat_repository.ts';
-
-const settle = () => new Promise((done) => setTimeout(done, 0));
 
 function setUp() {
   const repository = new FakeChatRepository();

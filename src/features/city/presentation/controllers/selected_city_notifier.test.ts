@@ -1,5 +1,6 @@
 import { FakeSecureStorage } from '@/platform/secure_storage/index.ts';
 import { createContainer } from '@/platform/state/index.ts';
+import { settle } from '@/testing/deferred.ts';
 import { SecureStorageService, secureStorageProvider } from '@/core/storage/index.ts';
 import { AppCity } from '../../domain/app_city.ts';
 import { cityRepositoryProvider, selectedCityProvider } from '../../providers.ts';
@@ -42,7 +43,6 @@ function setUp(stored: Record<string, string> = {}, serverCity: () => Promise<Ap
   return { storage, repository, notifier, states, seen };
 }
 
-const settle = () => new Promise((done) => setTimeout(done, 0));
 const none = () => Promise.resolve(null);
 
 describe('start', () => {

@@ -1,7 +1,7 @@
 import { Controller, reportError } from '@/platform/state/index.ts';
 import type { OrdersRepository } from '../../data/orders_repository.ts';
 import { OrderDetailState } from '../../domain/order_detail_state.ts';
-import { toAppException } from './to_app_exception.ts';
+import { toAppError } from '@/core/errors/index.ts';
 
 /** One order: its reloads, its cancellation and the start of its online payment. */
 export class OrderDetailController extends Controller<OrderDetailState> {
@@ -29,7 +29,7 @@ export class OrderDetailController extends Controller<OrderDetailState> {
     try {
       await this.repository.cancel(this.orderId);
     } catch (error) {
-      this.state = this.state.copyWith({ isActioning: false, error: toAppException(error) });
+      this.state = this.state.copyWith({ isActioning: false, error: toAppError(error) });
       return;
     }
     try {
@@ -48,7 +48,7 @@ export class OrderDetailController extends Controller<OrderDetailState> {
       this.state = this.state.copyWith({ paymentUrl, isActioning: false });
       return paymentUrl;
     } catch (error) {
-      this.state = this.state.copyWith({ isActioning: false, error: toAppException(error) });
+      this.state = this.state.copyWith({ isActioning: false, error: toAppError(error) });
       return null;
     }
   }
@@ -66,7 +66,7 @@ export class OrderDetailController extends Controller<OrderDetailState> {
       this.state = this.state.copyWith({
         isLoading: false,
         isActioning: false,
-        error: toAppException(error),
+        error: toAppError(error),
       });
     }
   }

@@ -3,7 +3,7 @@ import type { OrdersRepository } from '../../data/orders_repository.ts';
 import { Order } from '../../domain/order.ts';
 import type { OrderDetail } from '../../domain/order_detail.ts';
 import { OrdersState } from '../../domain/orders_state.ts';
-import { toAppException } from './to_app_exception.ts';
+import { toAppError } from '@/core/errors/index.ts';
 
 /** The customer's first page of orders, and placing an order from the cart. */
 export class OrdersController extends Controller<OrdersState> {
@@ -27,7 +27,7 @@ export class OrdersController extends Controller<OrdersState> {
       this.state = this.state.copyWith({ items, isLoading: false, hasMore: items.length < total });
     } catch (error) {
       if (load !== this.#load) return;
-      this.state = this.state.copyWith({ isLoading: false, error: toAppException(error) });
+      this.state = this.state.copyWith({ isLoading: false, error: toAppError(error) });
     }
   }
 
@@ -40,7 +40,7 @@ export class OrdersController extends Controller<OrdersState> {
     try {
       detail = await this.repository.createOrder(paymentMethod);
     } catch (error) {
-      this.state = this.state.copyWith({ error: toAppException(error) });
+      this.state = this.state.copyWith({ error: toAppError(error) });
       return null;
     }
     const loadRunning = this.state.isLoading;

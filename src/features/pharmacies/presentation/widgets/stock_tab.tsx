@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { AppException } from '@/core/errors/index.ts';
 import { useRouter } from '@/platform/router/index.ts';
+import { formatMoney } from '@/shared/format/format_money.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 import type { StockItem } from '../../domain/stock_item.ts';
 
@@ -70,7 +71,7 @@ function StockRow({ item }: { item: StockItem }) {
       </Box>
       <Box sx={{ textAlign: 'end', flexShrink: 0 }}>
         <Typography variant="titleSmall" sx={{ color: 'roles.primary' }}>
-          {item.price.toFixed(2)} ₴
+          {formatMoney(item.price)}
         </Typography>
         <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
           {item.quantity} left
