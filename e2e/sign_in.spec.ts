@@ -170,6 +170,8 @@ test('"Continue with Google" signs in through the chooser; cancelling it changes
 
 test('a session whose refresh fails ends on the sign-in page', async ({ page, request }) => {
   await signIn(page, customer);
+  // The start-up loads must be done, or one of them meets the dead session before the tap does.
+  await page.waitForLoadState('networkidle');
   await control(request, 'expire-tokens', { refresh: true });
   await tabs(page).filter({ hasText: 'Profile' }).click();
   await expect(page).toHaveURL(/\/login$/);
