@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { format, subMonths } from 'date-fns';
 import { scannedPickupCode } from './fake_camera.ts';
-import { control, customer, manager, signIn, tabs } from './support.ts';
+import { SUITE_INSTANT, control, customer, manager, signIn, tabs } from './support.ts';
 
 const otherManager = { email: 'owner.kyiv@zelmora.ua', password: 'Owner123!' };
 
@@ -20,6 +20,8 @@ async function openManagerOrders(page: Page) {
 }
 
 test('the manager filters the list, pages through it and hands an order over', async ({ page }) => {
+  // The picker's months come from the phone's clock, the orders' dates from the stand-in's.
+  await page.clock.install({ time: SUITE_INSTANT });
   await openManagerOrders(page);
   const list = page.locator('ul').filter({ has: page.locator('[data-status]') });
   const items = list.locator(':scope > li').filter({ has: page.locator('[data-status]') });
@@ -39,7 +41,7 @@ test('the manager filters the list, pages through it and hands an order over', a
   await expect(items).toHaveCount(20);
 
   // The first to the 28th of last month.
-  const month = subMonths(new Date(), 1);
+  const month = subMonths(new Date(SUITE_INSTANT), 1);
   await page.getByRole('button', { name: 'Date range', exact: true }).click();
   const picker = page.getByRole('dialog');
   await picker.getByRole('button', { name: /previous month/i }).click();
