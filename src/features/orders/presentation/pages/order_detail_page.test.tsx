@@ -137,15 +137,17 @@ describe('OrderDetailPage', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Server error');
   });
 
-  it('shows the payment deadline when there is one', async () => {
+  it.each([
+    [OrderStatusType.pending, true],
+    [OrderStatusType.paid, false],
+    [OrderStatusType.completed, false],
+    [OrderStatusType.cancelled, false],
+  ])('a %s order with a deadline shows "Pay before": %s', async (status, shown) => {
     const { answer } = mount();
-    await answer(
-      'getById',
-      orderOf(OrderStatusType.pending, { paymentDeadline: DateTime.utc(2025, 3, 5, 12, 37) }),
-    );
-    expect(screen.getByRole('region', { name: 'Order summary' })).toHaveTextContent(
-      'Pay before05 Mar 2025, 14:37',
-    );
+    await answer('getById', orderOf(status, { paymentDeadline: DateTime.utc(2025, 3, 5, 12, 37) }));
+    const summary = screen.getByRole('region', { name: 'Order summary' });
+    if (shown) expect(summary).toHaveTextContent('Pay before05 Mar 2025, 14:37');
+    else expect(summary).not.toHaveTextContent('Pay before');
   });
 
   it.each([
