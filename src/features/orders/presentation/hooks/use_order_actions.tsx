@@ -59,11 +59,11 @@ export function useOrderActions(orderId: number): {
 
   async function cancel(): Promise<void> {
     if (!(await ask())) return;
-    await controller().cancel();
+    const cancelled = await controller().cancel();
     if (!isMounted()) return;
     const error = container.read(entry).error;
-    if (error === null) showAppToast('Order cancelled', AppToastType.success);
-    else showAppToast(error.message, AppToastType.error);
+    if (cancelled) showAppToast('Order cancelled', AppToastType.success);
+    else if (error !== null) showAppToast(error.message, AppToastType.error);
   }
 
   return { pay, cancel, dialog: <CancelOrderDialog open={asking} onAnswer={onAnswer} /> };

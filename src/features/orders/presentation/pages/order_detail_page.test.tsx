@@ -98,6 +98,12 @@ function mount() {
   return { repository, controller, router, opener, lifecycle, clipboard, changed, answer, fail };
 }
 
+function pullDown(target: HTMLElement) {
+  fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(target, { touches: [{ clientY: 300 }] });
+  fireEvent.touchEnd(target, { touches: [] });
+}
+
 const dialogGone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 const toasts = () => appToastStore.getSnapshot().map((t) => `${t.type}: ${t.message}`);
 const gets = (repository: FakeOrdersRepository) =>
@@ -125,6 +131,25 @@ describe('OrderDetailPage', () => {
     expect(screen.getByText('Server error')).toBeVisible();
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
+  });
+
+  it('a failed first load can be pulled down, and loads again when the page is opened again', async () => {
+    const { repository, router, answer, fail } = mount();
+    await fail('getById', new ServerException('Server error'));
+    pullDown(screen.getByText('Server error'));
+    expect(gets(repository)).toBe(2);
+    await fail('getById', new ServerException('Server error'));
+
+    act(() => router.pop());
+    act(() => void router.push('/orders/5'));
+    expect(gets(repository)).toBe(3);
+    await answer('getById', orderOf());
+    expect(screen.getByRole('heading', { name: 'Order #5' })).toBeVisible();
+    // An order once held is kept: opening it again reads nothing.
+    act(() => router.pop());
+    act(() => void router.push('/orders/5'));
+    expect(screen.getByRole('heading', { name: 'Order #5' })).toBeVisible();
+    expect(gets(repository)).toBe(3);
   });
 
   it('keeps the order when a reload fails, with the message under the splits', async () => {
@@ -207,6 +232,20 @@ describe('OrderDetailPage', () => {
     await answer('getById', orderOf(OrderStatusType.cancelled));
     expect(toasts()).toEqual(['success: Order cancelled']);
     expect(screen.queryByRole('button', { name: 'Pay now' })).toBeNull();
+  });
+
+  it('a cancel the server made is reported as done, also when the reload after it fails', async () => {
+    const { answer, fail } = mount();
+    await answer('getById', orderOf());
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel order' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Yes, cancel' }));
+    await answer('cancel', order(5, OrderStatusType.cancelled));
+    await fail('getById', new ServerException('Server error'));
+    await dialogGone();
+    expect(toasts()).toEqual(['success: Order cancelled']);
+    expect(screen.getByRole('region', { name: 'Order summary' })).toHaveTextContent('Cancelled');
+    expect(screen.queryByRole('button', { name: 'Cancel order' })).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Server error');
   });
 
   it('a failed cancel shows its message in a toast and under the splits', async () => {
