@@ -260,12 +260,13 @@ describe('OrderDetailPage', () => {
     expect(screen.getByRole('button', { name: 'Pay now' })).toBeEnabled();
   });
 
-  it('a failed payment start pushes nothing and shows its message', async () => {
-    const { answer, fail, router } = mount();
+  it('a failed payment start pushes nothing, gives up the held window and shows its message', async () => {
+    const { answer, fail, router, opener } = mount();
     await answer('getById', orderOf());
     await userEvent.click(screen.getByRole('button', { name: 'Pay now' }));
     await fail('initPayment', new ServerException('Server error'));
     expect(router.location).toBe('/orders/5');
+    expect(opener.steps).toEqual(['hold', 'release']);
     expect(screen.getByRole('alert')).toHaveTextContent('Server error');
   });
 
@@ -278,6 +279,8 @@ describe('OrderDetailPage', () => {
       const page = mount();
       await page.answer('getById', orderOf());
       fireEvent.click(screen.getByRole('button', { name: 'Pay now' }));
+      // Within the tap, before the server has answered: a pop-up blocker allows only that.
+      expect(page.opener.steps).toEqual(['hold']);
       await page.answer('initPayment', 'https://pay.example.com/s/1');
       expect(page.router.location).toBe('/orders/5/pay');
       await advance(0);
@@ -286,11 +289,12 @@ describe('OrderDetailPage', () => {
     }
 
     it('reads the order at once after the return and again 4 s later', async () => {
-      const { repository, lifecycle, router, answer } = await handOff();
+      const { repository, lifecycle, router, answer, opener } = await handOff();
       await advance(1000);
       act(() => lifecycle.resume());
       expect(router.location).toBe('/orders/5');
       await settle();
+      expect(opener.steps).toEqual(['hold', 'open https://pay.example.com/s/1', 'release']);
       expect(gets(repository)).toBe(2);
       await answer('getById', orderOf(OrderStatusType.paid));
       await advance(3900);
