@@ -9,7 +9,9 @@ const backendPort = Number(process.env.DEMO_BACKEND_PORT ?? 8765);
 const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
 const backend = `http://127.0.0.1:${backendPort}`;
 const app = `http://127.0.0.1:${previewPort}`;
-const PHARMACIES = 2000;
+// DEMO_BACKEND_PHARMACIES=10000 runs it over a larger stand-in; one box answer carries 2,000 at most.
+const PHARMACIES = Number(process.env.DEMO_BACKEND_PHARMACIES ?? 2000);
+const PAGE_SIZE = 2000;
 const LONG_TASK_MS = 50;
 
 interface TraceEvent {
@@ -134,14 +136,20 @@ async function main(): Promise<void> {
 
     const results: number[] = [];
     results.push(
-      await measure(browser, page, 'open, 2,000 pharmacies', async () => {
-        const answer = page.waitForResponse((r) => r.url().includes('max_lat=53'));
-        await page.getByRole('button', { name: 'Map' }).click();
-        const body = (await (await answer).json()) as { items: unknown[] };
-        if (body.items.length !== PHARMACIES) throw new Error(`${body.items.length} pharmacies`);
-        await page.locator('.zelmora-cluster').first().waitFor();
-        await settle(page);
-      }),
+      await measure(
+        browser,
+        page,
+        `open, ${PHARMACIES.toLocaleString('en')} pharmacies`,
+        async () => {
+          const answer = page.waitForResponse((r) => r.url().includes('max_lat=53'));
+          await page.getByRole('button', { name: 'Map' }).click();
+          const body = (await (await answer).json()) as { items: unknown[] };
+          if (body.items.length !== Math.min(PHARMACIES, PAGE_SIZE))
+            throw new Error(`${body.items.length} pharmacies`);
+          await page.locator('.zelmora-cluster').first().waitFor();
+          await settle(page);
+        },
+      ),
     );
     const box = await page.locator('.leaflet-container').boundingBox();
     if (!box) throw new Error('No map');
