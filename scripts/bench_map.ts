@@ -53,29 +53,37 @@ function mainThreadTasks(trace: Buffer): number[] {
     .map((e) => (e.dur ?? 0) / 1000);
 }
 
-// With BENCH_DETAIL set: what the longest task spent its time on.
+// With BENCH_DETAIL set: what each task over 50 ms spent its time on, as a tree of its steps.
 function detail(trace: Buffer): void {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as {
     traceEvents: (TraceEvent & {
       ts: number;
-      args?: { name?: string; data?: { functionName?: string; url?: string } };
+      args?: { name?: string; data?: { functionName?: string; url?: string; type?: string } };
     })[];
   };
   const main = traceEvents.find(
     (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
   )!;
-  const onMain = traceEvents.filter(
-    (e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X',
-  );
-  const longest = onMain
-    .filter((e) => e.name === 'RunTask')
-    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
-  if (!longest) return;
-  const end = longest.ts + (longest.dur ?? 0);
-  const inside = onMain.filter((e) => e !== longest && e.ts >= longest.ts && e.ts < end);
-  for (const e of inside.sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 12)) {
-    const where = e.args?.data?.functionName ?? e.args?.data?.url ?? '';
-    console.log(`    ${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${where}`);
+  const onMain = traceEvents
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X')
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  for (const task of onMain) {
+    if (task.name !== 'RunTask' || (task.dur ?? 0) <= LONG_TASK_MS * 1000) continue;
+    const end = task.ts + (task.dur ?? 0);
+    console.log(`  task of ${((task.dur ?? 0) / 1000).toFixed(1)} ms:`);
+    const open: number[] = [];
+    for (const e of onMain) {
+      if (e === task || e.ts < task.ts || e.ts >= end || (e.dur ?? 0) < 2000) continue;
+      while (open.length > 0 && open[open.length - 1]! <= e.ts) open.pop();
+      open.push(e.ts + (e.dur ?? 0));
+      if (open.length > 4) continue;
+      const data = e.args?.data;
+      const where = [data?.type, data?.functionName, data?.url?.split('/').pop()]
+        .filter(Boolean)
+        .join(' ');
+      const ms = ((e.dur ?? 0) / 1000).toFixed(1);
+      console.log(`  ${'  '.repeat(open.length)}${e.name} ${ms} ms ${where}`);
+    }
   }
 }
 

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { Map as LeafletMap } from 'leaflet';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { MapContainer } from 'react-leaflet';
 import { selectedCityProvider } from '@/features/city/index.ts';
 import { useLocation, useRouter } from '@/platform/router/index.ts';
@@ -81,9 +81,13 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
     });
   }, [map, controller]);
 
-  // The page stayed mounted under the detail; the window may have changed meanwhile.
+  // The page stayed mounted under the detail; the window may have changed meanwhile. A map
+  // made while on top has just measured itself.
+  const wasOnTop = useRef(onTop);
   useEffect(() => {
-    if (map && onTop) remeasure(map);
+    const cameBack = onTop && !wasOnTop.current;
+    wasOnTop.current = onTop;
+    if (map && cameBack) remeasure(map);
   }, [map, onTop]);
 
   const openPharmacy = useCallback(

@@ -24,6 +24,8 @@ import { clusterIcon, pharmacyPinIcon } from './pharmacy_pin.ts';
 // The marks of a box this much wider than the view on each side (a share of its size), so a
 // short pan shows marks at once.
 const viewPadding = 0.25;
+// New markers are added in slices of about this much main-thread time, a task each.
+const sliceMs = 8;
 
 type Tap =
   | { readonly kind: 'pin'; readonly id: number }
@@ -53,6 +55,9 @@ class PharmacyMarks {
   #asked = 0;
   #last: { readonly answer: ViewAnswer; readonly zoom: number } | null = null;
   #spread: Spread | null = null;
+  #adding: (readonly [string, () => Marker])[] = [];
+  #added = 0;
+  #sliceTimer: ReturnType<typeof setTimeout> | undefined;
   #alive = true;
 
   constructor(map: LeafletMap, open: (pharmacyId: number) => void) {
@@ -80,6 +85,7 @@ class PharmacyMarks {
 
   dispose(): void {
     this.#alive = false;
+    clearTimeout(this.#sliceTimer);
     this.#map.off('moveend', this.#onMoveEnd);
     this.#map.off('zoomstart click', this.#closeSpread);
     this.#group.off('click', this.#onTap);
@@ -146,7 +152,10 @@ class PharmacyMarks {
     moveByCode(this.#map, () => this.#map.panTo(center));
   }
 
-  /** Draws the last answer: marks that stay keep their markers; the rest come and go. */
+  /**
+   * Draws the last answer: marks that stay keep their markers, those that went are removed at
+   * once, and new ones are added a slice at a time.
+   */
   #draw(): void {
     if (this.#last === null) return;
     const { answer, zoom } = this.#last;
@@ -185,13 +194,22 @@ class PharmacyMarks {
       this.#group.removeLayer(shown);
       this.#shown.delete(key);
     }
-    for (const [key, make] of wanted) {
-      if (this.#shown.has(key)) continue;
+    clearTimeout(this.#sliceTimer);
+    this.#adding = [...wanted].filter(([key]) => !this.#shown.has(key));
+    this.#added = 0;
+    this.#addSlice();
+  }
+
+  readonly #addSlice = (): void => {
+    const started = performance.now();
+    while (this.#added < this.#adding.length && performance.now() - started < sliceMs) {
+      const [key, make] = this.#adding[this.#added++]!;
       const made = make();
       this.#shown.set(key, made);
       this.#group.addLayer(made);
     }
-  }
+    if (this.#added < this.#adding.length) this.#sliceTimer = setTimeout(this.#addSlice, 0);
+  };
 
   #clusterMarker(cluster: ClusterMark, generation: number): Marker {
     const made = marker([cluster.lat, cluster.lng], { icon: clusterIcon(cluster.count) });
