@@ -68,8 +68,17 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
   const [map, setMap] = useState<LeafletMap | null>(null);
   const drawn = useDrawnOnce();
   const layers = useLayersInTurn(map, 2);
+  const [ready, setReady] = useState(false);
   // Its path is its own: when the location is the map's, nothing covers it.
   const onTop = useLocation() === appPaths.pharmaciesNearby;
+
+  // The first load starts one task after the map is ready: its request and the busy mark are
+  // not added to the task that makes the map.
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setTimeout(() => controller.mapReady(), 0);
+    return () => clearTimeout(timer);
+  }, [ready, controller]);
 
   useEffect(() => {
     if (!map) return;
@@ -116,7 +125,7 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
               center={[center.lat, center.lng]}
               zoom={initialZoom}
               zoomControl={false}
-              whenReady={() => controller.mapReady()}
+              whenReady={() => setReady(true)}
               style={{ position: 'absolute', inset: 0 }}
             >
               {layers >= 1 && <AppTileLayer tileHost={tileHost} />}
