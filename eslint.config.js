@@ -5,6 +5,7 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import path from 'node:path';
 
 // Every feature room, so that a new feature is fenced the day its folder appears.
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
@@ -58,6 +59,55 @@ const layerZones = [
   },
 ];
 
+// A room is a feature folder or a layer (src/platform, src/core, ...); files straight under src/ are
+// one more. An import that leaves its room names the target through `@/` so that moving a file
+// inside a room never rewrites another room's imports.
+const srcRoot = path.join(import.meta.dirname, 'src');
+
+function roomOf(file) {
+  const parts = path.relative(srcRoot, file).split(path.sep);
+  if (parts[0] === '..' || path.isAbsolute(parts[0])) return null;
+  if (parts.length === 1) return '';
+  if (parts[0] === 'features' && parts.length > 2) return `features/${parts[1]}`;
+  return parts[0];
+}
+
+const aliasAcrossRooms = {
+  meta: {
+    type: 'problem',
+    fixable: 'code',
+    messages: { alias: "'{{source}}' leaves this room: import it as '{{alias}}'." },
+  },
+  create(context) {
+    const file = context.filename;
+    const own = roomOf(file);
+    if (own === null) return {};
+    const check = (node) => {
+      const source = node?.source;
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+      if (!source.value.startsWith('.')) return;
+      const target = path.resolve(path.dirname(file), source.value);
+      const room = roomOf(target);
+      if (room === null || room === own) return;
+      const alias = `@/${path.relative(srcRoot, target).split(path.sep).join('/')}`;
+      context.report({
+        node: source,
+        messageId: 'alias',
+        data: { source: source.value, alias },
+        fix: (fixer) => fixer.replaceText(source, `'${alias}'`),
+      });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
+const house = { rules: { 'alias-across-rooms': aliasAcrossRooms } };
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android'] },
   {
@@ -89,8 +139,10 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    plugins: { house },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...crossFeatureZones] }],
+      'house/alias-across-rooms': 'error',
     },
   },
   {
