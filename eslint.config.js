@@ -54,8 +54,7 @@ const layerZones = [
   {
     target: './src/features',
     from: './src/app',
-    except: ['./app_mode.ts'],
-    message: 'Features import nothing of src/app but app_mode.',
+    message: 'Features import nothing of src/app.',
   },
 ];
 
@@ -106,7 +105,38 @@ const aliasAcrossRooms = {
   },
 };
 
-const house = { rules: { 'alias-across-rooms': aliasAcrossRooms } };
+// A feature's index.ts names what the feature itself offers. Passing on another room's names would
+// make every user of them lean on this feature for nothing of its own.
+const featureIndexOwnExports = {
+  meta: {
+    type: 'problem',
+    messages: {
+      foreign:
+        "A feature's index.ts exports only from its own folder; import '{{source}}' where it is used.",
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const folder = path.dirname(file);
+    const check = (node) => {
+      const source = node?.source;
+      if (!source || typeof source.value !== 'string') return;
+      const inside =
+        source.value.startsWith('.') &&
+        !path.relative(folder, path.resolve(folder, source.value)).startsWith('..');
+      if (!inside)
+        context.report({ node: source, messageId: 'foreign', data: { source: source.value } });
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+  },
+};
+
+const house = {
+  rules: {
+    'alias-across-rooms': aliasAcrossRooms,
+    'feature-index-own-exports': featureIndexOwnExports,
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android'] },
@@ -144,6 +174,11 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...crossFeatureZones] }],
       'house/alias-across-rooms': 'error',
     },
+  },
+  {
+    files: ['src/features/*/index.ts'],
+    plugins: { house },
+    rules: { 'house/feature-index-own-exports': 'error' },
   },
   {
     // Test support may reach anything; the app itself never reaches test support.

@@ -6,7 +6,7 @@ import { AppButton, AppButtonVariant } from '@/shared/widgets/index.ts';
 import type { Cart } from '../../domain/cart.ts';
 import type { CartPreview } from '../../domain/cart_preview.ts';
 import type { CartState } from '../../domain/cart_state.ts';
-import { formatMoney } from '../../domain/money.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import { cartControllerProvider } from '../../providers.ts';
 
 const selectPreviewLoading = (state: CartState) => state.isPreviewLoading;

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { AppException } from '@/core/errors/index.ts';
 import { useRouter } from '@/platform/router/index.ts';
-import { formatMoney } from '@/shared/format/format_money.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 import type { StockItem } from '../../domain/stock_item.ts';
 
