@@ -138,6 +138,29 @@ const house = {
   },
 };
 
+const themeColours = [
+  {
+    selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
+    message: 'Take colours from the theme (palette.roles, palette.tokens, palette.accents).',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b|rgba?\\(/]',
+    message: 'Take colours from the theme (palette.roles, palette.tokens, palette.accents).',
+  },
+];
+
+const oneErrorConversion = [
+  {
+    selector:
+      "ConditionalExpression > BinaryExpression.test[operator='instanceof'][right.name='AppException']",
+    message: 'Convert a failure with toAppError (@/core/errors/index.ts), not by hand.',
+  },
+  {
+    selector: "ConditionalExpression > CallExpression.test[callee.name='isAppException']",
+    message: 'Convert a failure with toAppError (@/core/errors/index.ts), not by hand.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'android'] },
   {
@@ -202,17 +225,15 @@ export default tseslint.config(
     files: ['src/features/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
-          message: 'Take colours from the theme (palette.roles, palette.tokens, palette.accents).',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b|rgba?\\(/]',
-          message: 'Take colours from the theme (palette.roles, palette.tokens, palette.accents).',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...themeColours],
+    },
+  },
+  {
+    // One conversion of a failure (toAppError); the colour rule repeats, as a later block replaces it.
+    files: ['src/**/presentation/controllers/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...themeColours, ...oneErrorConversion],
     },
   },
 );

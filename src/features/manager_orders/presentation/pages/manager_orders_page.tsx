@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppException } from '@/core/errors/index.ts';
+import { toAppError } from '@/core/errors/index.ts';
 import { managerScanRepositoryProvider, ScanResultPage } from '@/features/manager_scan/index.ts';
 import type { OrderSplit } from '@/features/orders/index.ts';
 import { useRouter } from '@/platform/router/index.ts';
@@ -71,10 +71,7 @@ export function ManagerOrdersPage() {
       if (isMounted()) void controller.refresh();
     } catch (error) {
       if (!isMounted()) return;
-      showAppToast(
-        error instanceof AppException ? error.message : String(error),
-        AppToastType.error,
-      );
+      showAppToast(toAppError(error).message, AppToastType.error);
     }
   }
 
