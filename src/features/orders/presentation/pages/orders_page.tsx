@@ -7,17 +7,10 @@ import { useRouter } from '@/platform/router/index.ts';
 import { useContainer, useWatch } from '@/platform/state/index.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { PageMessage } from '@/shared/widgets/page_message.tsx';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
 import { ordersControllerProvider } from '../../providers.ts';
 import { OrderCard } from '../widgets/order_card.tsx';
-
-function Centred({ children }: { readonly children: ReactNode }) {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </Box>
-  );
-}
 
 /** The customer's orders. A failed load is never shown: the list is then simply empty. */
 export function OrdersPage() {
@@ -27,18 +20,10 @@ export function OrdersPage() {
 
   let body: ReactNode;
   if (state.isLoading) {
-    body = (
-      <Centred>
-        <CircularProgress aria-label="Loading orders" />
-      </Centred>
-    );
+    body = <PageMessage px={0} icon={<CircularProgress aria-label="Loading orders" />} />;
   } else if (state.items.length === 0) {
     body = (
-      <Centred>
-        <Typography variant="bodyLarge" sx={{ color: 'text.secondary' }}>
-          No orders yet
-        </Typography>
-      </Centred>
+      <PageMessage px={0} text="No orders yet" textVariant="bodyLarge" textColor="text.secondary" />
     );
   } else {
     body = (
