@@ -13,10 +13,11 @@ export interface PageMessageProps {
   /** Below the text, usually one button ("Retry"). */
   readonly action?: ReactNode;
   /**
-   * `fill`: the parent's whole height; `grow`: the rest of a column under a bar; `top`: a tab's
-   * message, `top` spacing units below its top instead of in the middle.
+   * `fill`: the parent's whole height; `grow`: the rest of a column under a bar; `cover`: the
+   * whole of a positioned parent whose content has no height of its own (a pull-to-refresh);
+   * `top`: a tab's message, `top` spacing units below its top instead of in the middle.
    */
-  readonly place?: 'fill' | 'grow' | 'top';
+  readonly place?: 'fill' | 'grow' | 'cover' | 'top';
   readonly top?: number;
   /** Spacing units between the icon, the text and the action. */
   readonly gap?: number;
@@ -44,6 +45,7 @@ export function PageMessage({
       sx={{
         ...(place === 'fill' && { height: '100%' }),
         ...(place === 'grow' && { flex: 1 }),
+        ...(place === 'cover' && { position: 'absolute', inset: 0 }),
         ...(place === 'top' && { pt: top }),
         display: 'flex',
         flexDirection: 'column',

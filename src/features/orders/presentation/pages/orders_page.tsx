@@ -20,23 +20,32 @@ export function OrdersPage() {
 
   let body: ReactNode;
   if (state.isLoading) {
-    body = <PageMessage px={0} icon={<CircularProgress aria-label="Loading orders" />} />;
-  } else if (state.items.length === 0) {
     body = (
-      <PageMessage px={0} text="No orders yet" textVariant="bodyLarge" textColor="text.secondary" />
+      <PageMessage place="cover" px={0} icon={<CircularProgress aria-label="Loading orders" />} />
     );
   } else {
+    // The empty view too: a failed load looks empty, and pulling down is its retry.
     body = (
       <PullToRefresh onRefresh={() => container.read(ordersControllerProvider.notifier).loadPage()}>
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2, display: 'grid', gap: 1 }}>
-          {state.items.map((order) => (
-            <OrderCard
-              key={order.id}
-              order={order}
-              onTap={() => void router.push(appPaths.orderDetail(order.id))}
-            />
-          ))}
-        </Box>
+        {state.items.length === 0 ? (
+          <PageMessage
+            place="cover"
+            px={0}
+            text="No orders yet"
+            textVariant="bodyLarge"
+            textColor="text.secondary"
+          />
+        ) : (
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2, display: 'grid', gap: 1 }}>
+            {state.items.map((order) => (
+              <OrderCard
+                key={order.id}
+                order={order}
+                onTap={() => void router.push(appPaths.orderDetail(order.id))}
+              />
+            ))}
+          </Box>
+        )}
       </PullToRefresh>
     );
   }
@@ -49,7 +58,7 @@ export function OrdersPage() {
         </Typography>
         <NotificationBellAction />
       </AppPageBar>
-      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
     </Box>
   );
 }
