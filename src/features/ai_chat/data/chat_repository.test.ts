@@ -331,7 +331,9 @@ describe('ChatRepository over HTTP', () => {
 
   it('fails the history as the app error, or as no app error without a body', async () => {
     server.handle((_req, res) => json(res, 200, '{"items":[],"total":0,"page":1}'));
-    await expect(repository().loadHistory()).rejects.toBe(UnknownException.standard);
+    await expect(repository().loadHistory()).rejects.toStrictEqual(
+      new UnknownException('Unknown error'),
+    );
     server.handle((_req, res) => res.writeHead(200).end());
     const error = await repository()
       .loadHistory()

@@ -1,4 +1,4 @@
-import { AppException, UnknownException } from '@/core/errors/index.ts';
+import { AppException, toAppError } from '@/core/errors/index.ts';
 import { Controller } from '@/platform/state/index.ts';
 import type { CartRepository } from '../../data/cart_repository.ts';
 import type { Cart } from '../../domain/cart.ts';
@@ -40,7 +40,7 @@ export class CartController extends Controller<CartState> {
       });
     } else {
       // Any failure stops the spinner; one we cannot name is still an error the state shows.
-      const error = outcome.error instanceof AppException ? outcome.error : unknown();
+      const error = toAppError(outcome.error, { ownText: false });
       this.state = this.state.copyWith({ isLoading: false, error });
     }
   }
@@ -71,7 +71,7 @@ export class CartController extends Controller<CartState> {
       this.state = this.state.copyWith({ isPreviewLoading: false, preview: outcome.value });
       return outcome.value;
     }
-    const error = outcome.error instanceof AppException ? outcome.error : unknown();
+    const error = toAppError(outcome.error, { ownText: false });
     this.state = this.state.copyWith({ isPreviewLoading: false, error });
     return error;
   }
@@ -118,8 +118,4 @@ export class CartController extends Controller<CartState> {
       return { ok: false, error };
     }
   }
-}
-
-function unknown(): UnknownException {
-  return new UnknownException('Unknown error');
 }

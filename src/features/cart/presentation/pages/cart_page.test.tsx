@@ -14,7 +14,7 @@ import {
   previewOf,
   settle,
 } from '../../testing/fake_cart_repository.ts';
-import { formatMoney } from '../../domain/money.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import type { PreviewSheetProps } from '../preview_sheet.ts';
 import { CartPage } from './cart_page.tsx';
 

@@ -7,6 +7,7 @@ import { useRouter } from '@/platform/router/index.ts';
 import { useWatch } from '@/platform/state/index.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { PageMessage } from '@/shared/widgets/page_message.tsx';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
 import { AppButton, AppButtonVariant } from '@/shared/widgets/index.ts';
 import type { CartPreview } from '../../domain/cart_preview.ts';
@@ -35,26 +36,21 @@ function EmptyCart({ onRefresh }: { readonly onRefresh: () => Promise<void> }) {
       <Bar title="Cart" />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <PullToRefresh onRefresh={onRefresh}>
-          <Box
-            sx={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 2,
-              pt: 15,
-              px: 4,
-            }}
-          >
-            <ShoppingCartOutlined sx={{ fontSize: 80, color: 'text.disabled' }} />
-            <Typography variant="titleMedium" component="p">
-              Your cart is empty
-            </Typography>
-            <AppButton
-              label="Browse medicines"
-              variant={AppButtonVariant.secondary}
-              onPressed={() => router.go(appPaths.medicines)}
-            />
-          </Box>
+          <PageMessage
+            place="top"
+            top={15}
+            px={4}
+            icon={<ShoppingCartOutlined sx={{ fontSize: 80, color: 'text.disabled' }} />}
+            text="Your cart is empty"
+            textVariant="titleMedium"
+            action={
+              <AppButton
+                label="Browse medicines"
+                variant={AppButtonVariant.secondary}
+                onPressed={() => router.go(appPaths.medicines)}
+              />
+            }
+          />
         </PullToRefresh>
       </Box>
     </Box>

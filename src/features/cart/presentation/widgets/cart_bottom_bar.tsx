@@ -7,7 +7,7 @@ import { AppButton, AppButtonVariant, AppToastType, showAppToast } from '@/share
 import type { Cart } from '../../domain/cart.ts';
 import type { CartPreview } from '../../domain/cart_preview.ts';
 import type { CartState } from '../../domain/cart_state.ts';
-import { formatMoney } from '../../domain/money.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import { cartControllerProvider } from '../../providers.ts';
 
 const selectPreviewLoading = (state: CartState) => state.isPreviewLoading;

@@ -104,7 +104,7 @@ describe('ManagerOrdersController', () => {
     [
       'an answer of the wrong shape',
       new TypeError('"items" is not a list'),
-      UnknownException.standard,
+      new UnknownException('Unknown error'),
     ],
   ])(
     'ends a failed first page with %s stored and no flag left set',
@@ -113,7 +113,7 @@ describe('ManagerOrdersController', () => {
       const load = controller.loadPage(1);
       repository.last.fail(thrown);
       await expect(load).resolves.toBeUndefined();
-      expect(controller.state.error).toBe(stored);
+      expect(controller.state.error).toStrictEqual(stored);
       expect([controller.state.isLoading, controller.state.isLoadingMore]).toEqual([false, false]);
       expect(controller.state.items).toEqual([]);
     },

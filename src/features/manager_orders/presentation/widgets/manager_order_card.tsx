@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { formatMoney } from '@/features/cart/index.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import { SplitStatusBadge, type OrderSplit } from '@/features/orders/index.ts';
 
 /** "0 items", "1 item", "3 items". */

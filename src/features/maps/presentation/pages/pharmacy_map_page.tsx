@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Map as LeafletMap } from 'leaflet';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { MapContainer, Marker, Polyline } from 'react-leaflet';
 import {
   pharmacyDetailControllerProvider,
@@ -15,6 +15,7 @@ import {
 import { useWatch } from '@/platform/state/index.ts';
 import { AppBackButton } from '@/shared/widgets/app_back_button.tsx';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { PageMessage } from '@/shared/widgets/page_message.tsx';
 import { routeSummary } from '../../domain/driving_route.ts';
 import type { LatLng } from '../../domain/geo_box.ts';
 import { routeMapControllerProvider } from '../../providers.ts';
@@ -26,14 +27,6 @@ import { pharmacyPinIcon, positionIcon } from '../widgets/pharmacy_pin.ts';
 export interface PharmacyMapPageProps {
   readonly pharmacyId: number;
   readonly tileHost: string;
-}
-
-function Centered({ children }: { readonly children: ReactNode }) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </Box>
-  );
 }
 
 /** One pharmacy on the street map, and the driving route to it on request. */
@@ -51,13 +44,13 @@ export function PharmacyMapPage({ pharmacyId, tileHost }: PharmacyMapPageProps) 
         )}
       </AppPageBar>
       {!pharmacy ? (
-        <Centered>
-          <CircularProgress aria-label="Loading pharmacy" />
-        </Centered>
+        <PageMessage
+          place="grow"
+          px={0}
+          icon={<CircularProgress aria-label="Loading pharmacy" />}
+        />
       ) : pharmacy.lat === null || pharmacy.lng === null ? (
-        <Centered>
-          <Typography>Location not available</Typography>
-        </Centered>
+        <PageMessage place="grow" px={0} text="Location not available" />
       ) : (
         <RouteMap
           pharmacy={pharmacy}

@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { formatMoney } from '@/features/cart/index.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import type { OrderDetail } from '../../domain/order_detail.ts';
 import { OrderStatusType } from '../../domain/order_status_type.ts';
 import { formatOrderTime } from '../format_order_time.ts';
