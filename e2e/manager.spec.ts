@@ -82,6 +82,44 @@ test('the manager filters the list, pages through it and hands an order over', a
   await expect(list.getByText(code)).toHaveCount(0);
 });
 
+test('at 360 px the cards use their width and the date picker is teal and whole', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openManagerOrders(page);
+  const area = page
+    .locator('li')
+    .filter({ has: page.locator('[data-status]') })
+    .first();
+  await expect(area).toBeVisible();
+  // Each row spans the card inside its padding; the total sits at the row's right end.
+  const rows = await area.getByRole('button').evaluate((button) => {
+    const width = (e: Element) => e.getBoundingClientRect().width;
+    const total = [...button.querySelectorAll('*')].find(
+      (e) => e.childElementCount === 0 && /₴$/.test(e.textContent),
+    )!;
+    const row = total.parentElement!;
+    return {
+      inner: width(button) - 24,
+      rows: [...button.children].map(width),
+      gap: row.getBoundingClientRect().right - total.getBoundingClientRect().right,
+    };
+  });
+  for (const width of rows.rows) expect(width).toBeGreaterThanOrEqual(rows.inner - 1);
+  expect(Math.abs(rows.gap)).toBeLessThan(1);
+
+  await page.getByRole('button', { name: 'Date range', exact: true }).click();
+  const picker = page.getByRole('dialog');
+  const first = picker.locator('td[data-day$="-01"] button');
+  await first.click();
+  await expect(first).toHaveCSS('background-color', 'rgb(45, 148, 133)');
+  const [content, caption] = await Promise.all(
+    ['.MuiDialogContent-root', '.rdp-caption_label'].map((s) => picker.locator(s).boundingBox()),
+  );
+  expect(caption!.x).toBeGreaterThanOrEqual(content!.x);
+  expect(caption!.x + caption!.width).toBeLessThanOrEqual(content!.x + content!.width);
+});
+
 test('a failed first page shows its error and "Retry" reloads it', async ({ page, request }) => {
   await openManagerOrders(page);
   await control(request, 'fail', { method: 'GET', path: '/pharmacies/mine/orders', status: 503 });

@@ -151,7 +151,7 @@ export function ScanResultPage({ split: opened }: ScanResultPageProps) {
                 {item.medicineName}
               </Typography>
               <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
-                {`× ${item.quantity}`}
+                {`×${item.quantity}`}
               </Typography>
               <Typography variant="bodyMedium">{formatMoney(item.subtotal)}</Typography>
             </Box>

@@ -11,9 +11,18 @@ import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
 import { ordersControllerProvider } from '../../providers.ts';
 import { OrderCard } from '../widgets/order_card.tsx';
 
+// Over the whole area, also inside the pull-to-refresh, whose content has no fixed height.
 function Centred({ children }: { readonly children: ReactNode }) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       {children}
     </Box>
   );
@@ -32,26 +41,27 @@ export function OrdersPage() {
         <CircularProgress aria-label="Loading orders" />
       </Centred>
     );
-  } else if (state.items.length === 0) {
-    body = (
-      <Centred>
-        <Typography variant="bodyLarge" sx={{ color: 'text.secondary' }}>
-          No orders yet
-        </Typography>
-      </Centred>
-    );
   } else {
+    // The empty view too: a failed load looks empty, and pulling down is its retry.
     body = (
       <PullToRefresh onRefresh={() => container.read(ordersControllerProvider.notifier).loadPage()}>
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2, display: 'grid', gap: 1 }}>
-          {state.items.map((order) => (
-            <OrderCard
-              key={order.id}
-              order={order}
-              onTap={() => void router.push(appPaths.orderDetail(order.id))}
-            />
-          ))}
-        </Box>
+        {state.items.length === 0 ? (
+          <Centred>
+            <Typography variant="bodyLarge" sx={{ color: 'text.secondary' }}>
+              No orders yet
+            </Typography>
+          </Centred>
+        ) : (
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2, display: 'grid', gap: 1 }}>
+            {state.items.map((order) => (
+              <OrderCard
+                key={order.id}
+                order={order}
+                onTap={() => void router.push(appPaths.orderDetail(order.id))}
+              />
+            ))}
+          </Box>
+        )}
       </PullToRefresh>
     );
   }
@@ -64,7 +74,7 @@ export function OrdersPage() {
         </Typography>
         <NotificationBellAction />
       </AppPageBar>
-      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
     </Box>
   );
 }
