@@ -80,7 +80,7 @@ describe('customer orders', () => {
     expect(answer.status).toBe(201);
     const order = answer.json as Order;
     expect(order).toMatchObject({ status: 'pending', payment_method: 'online', paid_at: null });
-    expect(Date.parse(order.payment_deadline!)).toBeGreaterThan(Date.now());
+    expect(Date.parse(order.payment_deadline!)).toBeGreaterThan(Date.parse(SUITE_INSTANT));
     const pharmacies = new Set(
       lines.map((l) => store().catalogue.stock.find((s) => s.id === l.stockId)!.pharmacyId),
     );
