@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { StandInClock } from './clock.ts';
 import { createControlState, takeDelay, takeOverride, type Override } from './control.ts';
+import { expireOverdue } from './orders.ts';
 import { HttpError, type Reply, type Route, type RouteContext, type ServerState } from './http.ts';
 import { allRoutes } from './routes/index.ts';
 import { createStore } from './store.ts';
@@ -237,6 +238,8 @@ export function createDemoServer(now?: () => Date): { server: Server; state: Ser
       }
       checkIntegers(route, params);
       const body = method === 'GET' ? undefined : await readJsonBody(req);
+      const now = state.clock.now();
+      expireOverdue(state.store, now);
       const ctx: RouteContext = {
         req,
         url,
@@ -246,7 +249,7 @@ export function createDemoServer(now?: () => Date): { server: Server; state: Ser
         state,
         store: state.store,
         origin: `http://${req.headers.host ?? '127.0.0.1'}`,
-        now: state.clock.now(),
+        now,
       };
       return await route.handle(ctx);
     }

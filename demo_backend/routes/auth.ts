@@ -65,7 +65,7 @@ function login(ctx: RouteContext) {
   return ok(authResponse(ctx.store, user, issue(ctx, user)));
 }
 
-/** A new customer account with empty statistics. */
+/** A new customer account. */
 function addCustomer(
   ctx: RouteContext,
   fields: Pick<User, 'email' | 'fullName' | 'phoneNumber' | 'passwordHash'>,
@@ -81,12 +81,6 @@ function addCustomer(
     pharmacyId: null,
   };
   ctx.store.users.push(user);
-  ctx.store.stats.set(user.id, {
-    completedOrders: 0,
-    activeOrders: 0,
-    cartItems: 0,
-    avgRating: null,
-  });
   return user;
 }
 
