@@ -155,3 +155,28 @@ test('the back arrow is there after the browser goes Back then Forward', async (
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
 });
+
+test('Back closes an open sheet and leaves the page under it', async ({ page }) => {
+  await signIn(page, customer);
+  await tabs(page).filter({ hasText: 'Cart' }).click();
+  await expect(page.getByRole('heading', { name: 'Cart (5)' })).toBeVisible();
+  await page.getByRole('button', { name: 'Preview order' }).click();
+  const preview = page.getByRole('dialog', { name: 'Order preview' });
+  await expect(preview).toBeVisible();
+  await page.goBack();
+  await expect(preview).toBeHidden();
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(page.getByRole('heading', { name: 'Cart (5)' })).toBeVisible();
+
+  await tabs(page).filter({ hasText: 'Medicines' }).click();
+  await page.getByRole('button', { name: 'Filters' }).click();
+  const filters = page.getByRole('dialog', { name: 'Filters' });
+  await expect(filters).toBeVisible();
+  await page.goBack();
+  await expect(filters).toBeHidden();
+  await expect(page).toHaveURL(/\/medicines$/);
+  await expect(page.getByRole('button', { name: 'Filters' })).toBeVisible();
+  // Nothing open any more: Back leaves the page.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/cart$/);
+});
