@@ -140,6 +140,7 @@ describe('MedicinesRepository one medicine, offers and alternatives', () => {
     answer(200, JSON.stringify(withMinPrice(5, '10.00')));
     const medicine = await repository.getById(5);
     expect(medicine).toMatchObject({ id: 5, minPrice: 10, form: MedicineFormType.tablet });
+    expect(String(medicine)).toContain(', form: MedicineFormType.tablet,');
     expect(server.received.at(-1)?.url).toBe('/medicines/5');
 
     answer(200, JSON.stringify([medicineJson(6, { active_ingredients: [], form: 'other' })]));
