@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backend, control, customer, screenshot, signIn, tabs } from './support.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -179,4 +179,44 @@ test('Back closes an open sheet and leaves the page under it', async ({ page }) 
   // Nothing open any more: Back leaves the page.
   await page.goBack();
   await expect(page).toHaveURL(/\/cart$/);
+});
+
+/** Whether taps 23 px left, right, above and below the control's centre all reach it. */
+async function takesTapsAround(control: Locator): Promise<boolean[]> {
+  await control.scrollIntoViewIfNeeded();
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    return [
+      [x - 23, y],
+      [x + 23, y],
+      [x, y - 23],
+      [x, y + 23],
+    ].map(([px, py]) => element.contains(document.elementFromPoint(px!, py!)));
+  });
+}
+
+test('small controls take taps in a 48 px square around them', async ({ page }) => {
+  const around = [true, true, true, true];
+  await signIn(page, customer);
+  await page.getByRole('button', { name: 'Filters' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filters' });
+  await sheet.getByRole('button', { name: 'Tablet' }).click();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet).toBeHidden();
+  expect(await takesTapsAround(page.getByRole('button', { name: 'Remove Tablet' }))).toEqual(
+    around,
+  );
+
+  await page.goto('/pharmacies/1');
+  await page.getByRole('tab', { name: 'Reviews' }).click();
+  const share = page.getByRole('button', { name: 'Share review' }).first();
+  await expect(share).toBeVisible();
+  expect(await takesTapsAround(share)).toEqual(around);
+
+  await tabs(page).filter({ hasText: 'Orders' }).click();
+  await page.getByRole('listitem').first().click();
+  const copy = page.getByRole('button', { name: /^Copy code / }).first();
+  await expect(copy).toBeVisible();
+  expect(await takesTapsAround(copy)).toEqual(around);
 });

@@ -7,6 +7,7 @@ import { QRCodeSVG } from 'qrcode.react';
 import { clipboardPortProvider } from '@/core/device/index.ts';
 import { useContainer } from '@/platform/state/index.ts';
 import { AppToastType, showAppToast } from '@/shared/widgets/index.ts';
+import { minTapArea } from '@/shared/widgets/tap_area.ts';
 
 /** Drawn size of the code with its quiet zone, in pixels. */
 const qrSize = 160;
@@ -60,7 +61,14 @@ export function PickupQr({ code }: { readonly code: string }) {
       <ButtonBase
         aria-label={`Copy code ${code}`}
         onClick={() => void copy()}
-        sx={{ gap: 1, px: 1.5, py: 0.75, borderRadius: '8px', bgcolor: 'tokens.accentSoft' }}
+        sx={{
+          ...minTapArea,
+          gap: 1,
+          px: 1.5,
+          py: 0.75,
+          borderRadius: '8px',
+          bgcolor: 'tokens.accentSoft',
+        }}
       >
         <Typography
           variant="titleSmall"
