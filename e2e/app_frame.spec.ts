@@ -220,3 +220,39 @@ test('small controls take taps in a 48 px square around them', async ({ page }) 
   await expect(copy).toBeVisible();
   expect(await takesTapsAround(copy)).toEqual(around);
 });
+
+test('in landscape the preview keeps its order button and the route map keeps its height', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await signIn(page, customer);
+  await tabs(page).filter({ hasText: 'Cart' }).click();
+  await page.getByRole('button', { name: 'Preview order' }).click();
+  const preview = page.getByRole('dialog', { name: 'Order preview' });
+  const place = preview.getByRole('button', { name: 'Place order' });
+  await expect(place).toBeVisible();
+  // Wholly on the screen once the sheet has slid in, and the tap reaches it.
+  await expect
+    .poll(async () => {
+      const box = await place.boundingBox();
+      return box === null ? Infinity : box.y + box.height;
+    })
+    .toBeLessThanOrEqual(390);
+  expect(
+    await place.evaluate((button) => {
+      const rect = button.getBoundingClientRect();
+      return button.contains(
+        document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2),
+      );
+    }),
+  ).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(preview).toBeHidden();
+
+  await page.goto('/pharmacies/1/map');
+  const directions = page.getByRole('button', { name: 'Directions from my location' });
+  await expect(directions).toBeVisible();
+  const map = (await page.locator('.leaflet-container').boundingBox())!;
+  expect(map.height).toBeGreaterThanOrEqual(200);
+  expect(map.width).toBeGreaterThanOrEqual(300);
+});
