@@ -137,6 +137,10 @@ test('pages under the assistant button keep room for it at their end', async ({ 
     page.getByRole('list', { name: 'Notifications' }).getByRole('listitem').last(),
   );
   await screenshot(page, 'notifications_end');
+
+  // The route map's panel: its button stays clear, whatever its label.
+  await page.goto('/pharmacies/1/map');
+  await clearOfButton(page.getByRole('button', { name: 'Directions from my location' }));
 });
 
 test('the back arrow is there after the browser goes Back then Forward', async ({ page }) => {
