@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { controlRoutes } from './routes/control.ts';
-import { freshBackendPerTest } from './test_support.ts';
+import { SUITE_INSTANT, freshBackendPerTest } from './test_support.ts';
 
 const backend = freshBackendPerTest();
 
@@ -114,7 +114,7 @@ describe('control routes', () => {
     await backend.call('POST', '/__control/token-lifetime', { body: { seconds: 1 } });
     const { access } = await backend.signIn('customer@zelmora.ua', 'Customer123!');
     expect((await backend.call('GET', '/auth/me', { token: access })).status).toBe(200);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await backend.setClock(new Date(Date.parse(SUITE_INSTANT) + 1000).toISOString());
     expect((await backend.call('GET', '/auth/me', { token: access })).status).toBe(401);
   });
 

@@ -182,6 +182,7 @@ test('an online order is paid on the payment page and shows paid once the app is
     await expect(page).toHaveURL(new RegExp(`/orders/${orderId}$`), { timeout: 300 });
   }).toPass();
   await expect(summary(page)).toContainText('Paid');
+  await expect(summary(page)).not.toContainText('Pay before');
   await expect(page.getByRole('button', { name: 'Pay now' })).toHaveCount(0);
   await screenshot(page, 'order_paid');
 
@@ -197,4 +198,35 @@ test('an online order is paid on the payment page and shows paid once the app is
   await expect(page.getByRole('heading', { name: `Order #${second}` })).toBeVisible();
   await expect(summary(page)).toContainText('Cancelled');
   await expect(page.getByRole('button', { name: 'Cancel order' })).toHaveCount(0);
+});
+
+test('a placed order whose page failed loads when opened again; its cancel stays done when the reload fails', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, customer);
+  await openCart(page);
+  await control(request, 'fail', { method: 'GET', path: '/orders/', status: 500 });
+  // The page shows the failure, or has already read the order again if the failure came
+  // before the page was first drawn; either way, opened again it holds the order.
+  const orderId = await placeOrder(page, 'Book and pay in pharmacy');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await tabs(page).filter({ hasText: 'Orders' }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: `Order #${orderId}` })
+    .click();
+  await expect(page.getByRole('heading', { name: `Order #${orderId}` })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'qr code' })).toHaveCount(2);
+
+  await control(request, 'fail', { method: 'GET', path: `/orders/${orderId}`, status: 500 });
+  await page.getByRole('button', { name: 'Cancel order' }).click();
+  await page
+    .getByRole('dialog', { name: 'Cancel order?' })
+    .getByRole('button', { name: 'Yes, cancel' })
+    .click();
+  await expect(page.getByText('Order cancelled')).toBeVisible();
+  await expect(summary(page)).toContainText('Cancelled');
+  await expect(page.getByRole('button', { name: 'Cancel order' })).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveText('Server error');
 });

@@ -16,7 +16,7 @@ export class ManagerOrdersState extends data('ManagerOrdersState', {
   statusFilter: enumField<SplitStatusType | null>('SplitStatusType', null),
   /** Local midnight of the range's first day. */
   dateFrom: field<Date | null>(null),
-  /** Local midnight of the range's last day. */
+  /** The last moment of the range's last day (the next local midnight less a millisecond). */
   dateTo: field<Date | null>(null),
   error: field<AppException | null>(null),
 }) {}

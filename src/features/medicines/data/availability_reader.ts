@@ -5,7 +5,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '@/platform/json/index.ts';
-import { parseInteger } from '@/features/city/index.ts';
+import { parseInteger } from '@/core/text/parse_number.ts';
 import {
   CitySummary,
   MedicineCityAvailability,

@@ -1,4 +1,4 @@
-import { moneyFromText } from '@/features/cart/index.ts';
+import { moneyFromText } from '@/shared/format/money.ts';
 import { data, enumField, field } from '@/platform/state/index.ts';
 import type { DateTime, SplitOrderRead } from '@/zelmora_api/src/index.ts';
 import { OrderItem } from './order_item.ts';

@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Map as LeafletMap } from 'leaflet';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { MapContainer, Marker, Polyline } from 'react-leaflet';
 import {
   pharmacyDetailControllerProvider,
@@ -16,6 +16,7 @@ import { useWatch } from '@/platform/state/index.ts';
 import { AppBackButton } from '@/shared/widgets/app_back_button.tsx';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
 import { pageEndRoom } from '@/shared/widgets/page_end_room.ts';
+import { PageMessage } from '@/shared/widgets/page_message.tsx';
 import { routeSummary } from '../../domain/driving_route.ts';
 import type { LatLng } from '../../domain/geo_box.ts';
 import { routeMapControllerProvider } from '../../providers.ts';
@@ -32,14 +33,6 @@ export interface PharmacyMapPageProps {
 // A short landscape screen: the panel stands beside the map, which keeps the whole height.
 const landscape = '@media (orientation: landscape) and (max-height: 500px)';
 
-function Centered({ children }: { readonly children: ReactNode }) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </Box>
-  );
-}
-
 /** One pharmacy on the street map, and the driving route to it on request. */
 export function PharmacyMapPage({ pharmacyId, tileHost }: PharmacyMapPageProps) {
   const detail = useWatch(pharmacyDetailControllerProvider(pharmacyId));
@@ -55,13 +48,13 @@ export function PharmacyMapPage({ pharmacyId, tileHost }: PharmacyMapPageProps) 
         )}
       </AppPageBar>
       {!pharmacy ? (
-        <Centered>
-          <CircularProgress aria-label="Loading pharmacy" />
-        </Centered>
+        <PageMessage
+          place="grow"
+          px={0}
+          icon={<CircularProgress aria-label="Loading pharmacy" />}
+        />
       ) : pharmacy.lat === null || pharmacy.lng === null ? (
-        <Centered>
-          <Typography>Location not available</Typography>
-        </Centered>
+        <PageMessage place="grow" px={0} text="Location not available" />
       ) : (
         <RouteMap
           pharmacy={pharmacy}

@@ -3,7 +3,7 @@ import { alpha } from '@mui/material/styles';
 import { cartControllerProvider } from '@/features/cart/index.ts';
 import { useContainer, useSelect } from '@/platform/state/index.ts';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
-import { formatMoney } from '@/shared/format/format_money.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import { AppButton, AppToastType, showAppToast } from '@/shared/widgets/index.ts';
 import type { PharmacyMedicineOffer } from '../../domain/pharmacy_medicine_offer.ts';
 import { _QuantityStepper } from './quantity_stepper.tsx';

@@ -4,7 +4,7 @@ import RadioButtonUncheckedOutlined from '@mui/icons-material/RadioButtonUncheck
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { formatMoney } from '@/shared/format/format_money.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import type { PharmacyMedicineOffer } from '../../domain/pharmacy_medicine_offer.ts';
 
 export interface PharmacyOfferTileProps {

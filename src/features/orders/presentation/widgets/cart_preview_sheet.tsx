@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { formatMoney, type PreviewSheetProps } from '@/features/cart/index.ts';
+import { type PreviewSheetProps } from '@/features/cart/index.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import { useRouter } from '@/platform/router/index.ts';
 import { useContainer } from '@/platform/state/index.ts';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
