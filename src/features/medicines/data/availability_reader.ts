@@ -65,7 +65,7 @@ export function readAvailabilityAnswer(body: JsonValue | string | undefined): Av
   if (!isJsonObject(body)) fail('not an object');
   const result = new Map<number, MedicineCityAvailability>();
   for (const [key, value] of body) {
-    const id = /^\d+$/.test(key) ? parseInteger(key) : null;
+    const id = parseInteger(key);
     if (id === null) fail(`key "${key}" is not a medicine id`);
     result.set(id, availabilityFromJson(value));
   }

@@ -14,11 +14,6 @@ export interface AddToCartBarProps {
   readonly onQuantity: (quantity: number) => void;
 }
 
-/** Price × quantity in whole kopecks, so that 3 × 0.10 shows as 0.30. */
-export function lineTotal(price: number, quantity: number): number {
-  return (Math.round(price * 100) * quantity) / 100;
-}
-
 /** The stepper and the add button under the page; busy only while the cart itself loads. */
 export const _AddToCartBar = function AddToCartBar({
   offer,
@@ -54,7 +49,7 @@ export const _AddToCartBar = function AddToCartBar({
       <Box sx={{ flex: 1, minWidth: 0, '& .MuiButton-root': { minHeight: 48 } }}>
         <AppButton
           fullWidth
-          label={`Add to cart · ${formatMoney(lineTotal(offer.price, quantity))}`}
+          label={`Add to cart · ${formatMoney(offer.price * quantity)}`}
           isLoading={cartLoading}
           // Nothing to add from an offer that holds no unit.
           onPressed={offer.quantity >= 1 ? () => void add() : null}

@@ -83,8 +83,13 @@ export function CartPreviewSheet({ preview, open, onClose, onExited }: PreviewSh
   );
 
   const bottom = (
-    <Box sx={{ display: 'grid', gap: 1.5, p: 2, borderTop: 1, borderColor: 'divider' }}>
+    <Box sx={{ px: 2, pt: 2, borderTop: 1, borderColor: 'divider' }}>
       <PaymentMethodSelector chosen={method} onChange={setMethod} />
+    </Box>
+  );
+
+  const action = (
+    <Box sx={{ px: 2, pt: 1.5, pb: 2 }}>
       <AppButton
         label={method === 'in_pharmacy' ? 'Book order' : 'Place order'}
         variant={AppButtonVariant.primary}
@@ -104,6 +109,7 @@ export function CartPreviewSheet({ preview, open, onClose, onExited }: PreviewSh
       label="Order preview"
       top={top}
       bottom={bottom}
+      action={action}
     >
       <Box sx={{ display: 'grid', gap: 1, px: 2, pb: 2 }}>
         {preview.splits.map((split) => (

@@ -8,6 +8,7 @@ import { Component, type ReactNode } from 'react';
 import { clipboardPortProvider } from '@/core/device/index.ts';
 import { useContainer } from '@/platform/state/index.ts';
 import { AppToastType, showAppToast } from '@/shared/widgets/index.ts';
+import { minTapArea } from '@/shared/widgets/tap_area.ts';
 
 /** Drawn size of the code with its quiet zone, in pixels. */
 const qrSize = 160;
@@ -81,6 +82,7 @@ export function PickupQr({ code }: { readonly code: string }) {
         aria-label={`Copy code ${code}`}
         onClick={() => void copy()}
         sx={{
+          ...minTapArea,
           gap: 1,
           px: 1.5,
           py: 0.75,

@@ -61,6 +61,7 @@ export function PharmaciesPage() {
           {state.hasMore && (
             <LoadMoreRow
               rows={state.pharmacies.length}
+              busy={state.isLoading || state.isLoadingMore}
               onShown={() => void controller.loadMore()}
             />
           )}
