@@ -81,11 +81,7 @@ function CartContent({ onPreview }: { readonly onPreview: (preview: CartPreview)
   const controller = useWatch(cartControllerProvider.notifier);
 
   if (state.isLoading) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading cart" />
-      </Box>
-    );
+    return <PageMessage px={0} icon={<CircularProgress aria-label="Loading cart" />} />;
   }
   const cart = state.cart;
   if (cart === null || cart.totalItems === 0)

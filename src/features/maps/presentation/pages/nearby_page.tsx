@@ -10,6 +10,7 @@ import { useWatch } from '@/platform/state/index.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 import { AppBackButton } from '@/shared/widgets/app_back_button.tsx';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { PageMessage } from '@/shared/widgets/page_message.tsx';
 import { boxFromCorners } from '../../domain/geo_box.ts';
 import { nearbyMapControllerProvider } from '../../providers.ts';
 import { AppTileLayer } from '../widgets/app_tile_layer.tsx';
@@ -136,9 +137,7 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
           )}
         </Box>
       ) : (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading map" />
-        </Box>
+        <PageMessage place="grow" px={0} icon={<CircularProgress aria-label="Loading map" />} />
       )}
     </Box>
   );

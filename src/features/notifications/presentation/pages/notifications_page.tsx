@@ -12,6 +12,7 @@ import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
 import { notificationsControllerProvider } from '../../providers.ts';
 import { NotificationTile } from '../widgets/notification_tile.tsx';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { PageMessage } from '@/shared/widgets/page_message.tsx';
 
 /** The signed-in user's notifications; a tap marks one read. Load errors are never shown. */
 export function NotificationsPage() {
@@ -21,11 +22,7 @@ export function NotificationsPage() {
 
   let body;
   if (state.isLoading && state.items.length === 0) {
-    body = (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress />
-      </Box>
-    );
+    body = <PageMessage px={0} icon={<CircularProgress />} />;
   } else if (state.items.length === 0) {
     body = (
       <PullToRefresh onRefresh={refresh}>

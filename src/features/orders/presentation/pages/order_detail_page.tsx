@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { useContainer, useWatch } from '@/platform/state/index.ts';
 import { AppBackButton } from '@/shared/widgets/app_back_button.tsx';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { PageMessage } from '@/shared/widgets/page_message.tsx';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
 import { orderDetailControllerProvider } from '../../providers.ts';
 import { useOrderActions } from '../hooks/use_order_actions.tsx';
@@ -30,11 +31,7 @@ export function OrderDetailPage({ orderId }: OrderDetailPageProps) {
 
   let page;
   if (state.isLoading) {
-    page = (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading order" />
-      </Box>
-    );
+    page = <PageMessage px={0} icon={<CircularProgress aria-label="Loading order" />} />;
   } else if (state.order === null) {
     page = (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -43,20 +40,12 @@ export function OrderDetailPage({ orderId }: OrderDetailPageProps) {
         </AppPageBar>
         <Box sx={{ flex: 1, minHeight: 0 }}>
           <PullToRefresh onRefresh={refresh}>
-            <Box
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                p: 4,
-              }}
-            >
-              <Typography variant="bodyLarge" sx={{ textAlign: 'center' }}>
-                {state.error?.message ?? 'Not found'}
-              </Typography>
-            </Box>
+            <PageMessage
+              place="cover"
+              px={4}
+              text={state.error?.message ?? 'Not found'}
+              textVariant="bodyLarge"
+            />
           </PullToRefresh>
         </Box>
       </Box>
