@@ -4,9 +4,9 @@ import type { PluginSource } from '../capacitor/plugin_source.ts';
 import type { Router } from './router.ts';
 
 /**
- * On Android, the system back button closes an open sheet or dialog, else pops the top page; on the last page it sends the app to the
- * background, as Android does for a root activity. Returns the unbinding, which holds even when
- * it comes before the plugin has loaded.
+ * On Android, the system back button closes an open sheet or dialog, else pops the top page; on
+ * the last page it sends the app to the background, as Android does for a root activity. Returns
+ * the unbinding, which holds even when it comes before the plugin has loaded.
  */
 export function bindBackButton(
   router: Router,
