@@ -22,6 +22,7 @@ export const selectedCityProvider = controllerEntry((ref) => {
   const notifier = new SelectedCityNotifier(
     ref.watch(secureStorageProvider),
     ref.watch(cityRepositoryProvider),
+    () => ref.read(authControllerProvider).isLoading,
   );
   ref.listen(
     authControllerProvider.select((s) => s.isAuthenticated),

@@ -217,6 +217,16 @@ describe('signing in', () => {
     expect(repository.fetchCurrentUserCity).toHaveBeenCalledTimes(3);
   });
 
+  it('asks the server once for a session that is being restored at the start', async () => {
+    const { auth, seen, repository } = setUp({}, () => Promise.resolve(kyiv));
+    auth.set(authState({ isLoading: true }));
+    await settle();
+    signIn(auth);
+    await settle();
+    expect(seen.map((s) => s.name)).toEqual([null, 'Kyiv']);
+    expect(repository.fetchCurrentUserCity).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['the account has no city', null],
     ['the account has the city already shown', kyiv],

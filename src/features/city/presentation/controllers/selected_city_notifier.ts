@@ -8,7 +8,8 @@ import { parseInteger } from '@/core/text/parse_number.ts';
 /**
  * The one chosen city, kept in step in memory, in storage and on the server. The server's city
  * is taken at creation and again at each sign-in (`syncFromBackend`); otherwise only `setCity`
- * changes it.
+ * changes it. Created while a sign-in is under way (the session restored at start), it leaves
+ * the city to that sign-in's sync rather than ask the server twice.
  */
 export class SelectedCityNotifier extends Controller<CityState> {
   /** Counts syncs and choices: only the latest one's answer is taken. */
@@ -17,6 +18,7 @@ export class SelectedCityNotifier extends Controller<CityState> {
   constructor(
     private readonly storage: SecureStorageService,
     private readonly repository: CityRepository,
+    private readonly signingIn: () => boolean = () => false,
   ) {
     super(CityState.initial);
     // A storage failure leaves the initial state and starts no sync.
@@ -28,7 +30,7 @@ export class SelectedCityNotifier extends Controller<CityState> {
     const idText = await this.storage.readCityId();
     // Assigned even when nothing is stored: watchers see one change.
     this.state = this.state.withCity(name, idText === null ? null : parseInteger(idText));
-    void this.syncFromBackend();
+    if (!this.signingIn()) void this.syncFromBackend();
   }
 
   /**
