@@ -7,9 +7,12 @@ test.beforeEach(async ({ request }) => {
 
 const top = (page: Page) => page.locator('[data-router-page="top"]').last();
 
-/** Scrolls every scrolling area of the shown page to this share of its extent (1: its end). */
-async function scrollAreas(page: Page, share: number): Promise<void> {
-  await top(page).evaluate((root, share) => {
+/**
+ * The offsets of the shown page's scrolled areas, in document order; with `share`, each area is
+ * first scrolled to that share of its extent (1: its end).
+ */
+async function scrollAreas(page: Page, share: number | null = null): Promise<number[]> {
+  return top(page).evaluate((root, share) => {
     const areas = [root, ...root.querySelectorAll('*')].filter((element) => {
       const overflow = getComputedStyle(element).overflowY;
       return (
@@ -17,24 +20,14 @@ async function scrollAreas(page: Page, share: number): Promise<void> {
         element.scrollHeight > element.clientHeight + 1
       );
     });
-    for (const area of areas) area.scrollTop = (area.scrollHeight - area.clientHeight) * share;
+    if (share !== null) {
+      for (const area of areas) area.scrollTop = (area.scrollHeight - area.clientHeight) * share;
+    }
+    return areas.map((area) => area.scrollTop);
   }, share);
 }
 
-/** The offsets of the shown page's scrolled areas, in document order. */
-async function offsets(page: Page): Promise<number[]> {
-  return top(page).evaluate((root) =>
-    [root, ...root.querySelectorAll('*')]
-      .filter((element) => {
-        const overflow = getComputedStyle(element).overflowY;
-        return (
-          (overflow === 'auto' || overflow === 'scroll') &&
-          element.scrollHeight > element.clientHeight + 1
-        );
-      })
-      .map((area) => area.scrollTop),
-  );
-}
+const offsets = (page: Page) => scrollAreas(page);
 
 /** Scrolls, lets the scroll settle, opens a page over it with `link`, comes back with Back. */
 async function coverAndReturn(page: Page, share: number, link: Locator) {
