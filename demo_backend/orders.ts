@@ -161,15 +161,19 @@ function cancelSplit(store: Store, split: Split, now: Date): void {
   restoreStock(store, split);
 }
 
+/** Cancels the order with every split still open. */
+function cancelWhole(store: Store, order: Order, at: Date): void {
+  for (const split of order.splits) if (split.status !== 'cancelled') cancelSplit(store, split, at);
+  order.status = 'cancelled';
+  order.cancelledAt = at;
+}
+
 /** The customer's cancel: only before payment. */
 export function cancelOrder(store: Store, order: Order, now: Date): void {
   if (order.status !== 'pending' && order.status !== 'booked') {
     throw new HttpError(400, `Order in status ${order.status} cannot be cancelled`);
   }
-  for (const split of order.splits)
-    if (split.status !== 'cancelled') cancelSplit(store, split, now);
-  order.status = 'cancelled';
-  order.cancelledAt = now;
+  cancelWhole(store, order, now);
   notify(store, order.userId, now, 'ORDER_CANCELLED', `Order #${order.id} cancelled`, '', {
     order_id: order.id,
   });
@@ -277,10 +281,7 @@ export function expireOverdue(store: Store, now: Date): void {
   for (const order of store.orders) {
     if (paymentTimedOut(order, now)) {
       const at = order.paymentDeadline!;
-      for (const split of order.splits)
-        if (split.status !== 'cancelled') cancelSplit(store, split, at);
-      order.status = 'cancelled';
-      order.cancelledAt = at;
+      cancelWhole(store, order, at);
       notify(
         store,
         order.userId,
