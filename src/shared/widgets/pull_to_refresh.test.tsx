@@ -1,12 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { TestThemeWrapper } from '@/testing/test_theme_wrapper.tsx';
 import { PullToRefresh } from './pull_to_refresh.tsx';
-
-function pull(target: HTMLElement, distance: number) {
-  fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(target, { touches: [{ clientY: 100 + distance }] });
-  fireEvent.touchEnd(target, { touches: [] });
-}
+import { pullDown } from '@/testing/pull_down.ts';
 
 it('refreshes on a long enough pull and shows progress until the refresh settles', async () => {
   let finish: () => void = () => undefined;
@@ -20,12 +15,12 @@ it('refreshes on a long enough pull and shows progress until the refresh settles
   );
   const rows = screen.getByText('rows');
 
-  pull(rows, 40);
+  pullDown(rows, 40);
   expect(onRefresh).not.toHaveBeenCalled();
   expect(screen.queryByRole('progressbar')).toBeNull();
 
-  pull(rows, 120);
-  pull(rows, 120);
+  pullDown(rows, 120);
+  pullDown(rows, 120);
   expect(onRefresh).toHaveBeenCalledTimes(1);
   expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeInTheDocument();
   // The spinner is drawn on an opaque disc, not straight over the rows.

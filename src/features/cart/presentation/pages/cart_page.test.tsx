@@ -17,6 +17,7 @@ import {
 import { formatMoney } from '@/shared/format/money.ts';
 import type { PreviewSheetProps } from '../preview_sheet.ts';
 import { CartPage } from './cart_page.tsx';
+import { pullDown } from '@/testing/pull_down.ts';
 
 /** Stands in for the orders' checkout sheet: shows the preview's total while open. */
 function FakeSheet({ preview, open, onClose, onExited }: PreviewSheetProps) {
@@ -187,9 +188,7 @@ describe('CartPage', () => {
     expect(screen.queryByRole('alert')).toBeNull();
 
     const scroller = screen.getByText('Your cart is empty');
-    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
-    fireEvent.touchMove(scroller, { touches: [{ clientY: 220 }] });
-    fireEvent.touchEnd(scroller, { touches: [] });
+    pullDown(scroller, 120);
     repository.take('getCart').resolve(cartOf([item(1, 2)]));
     await act(settle);
     expect(screen.getByRole('heading', { name: 'Cart (2)' })).toBeVisible();

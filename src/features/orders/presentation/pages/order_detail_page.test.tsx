@@ -22,6 +22,7 @@ import { FakeOrdersRepository, order, settle } from '../../testing/fake_orders_r
 import { OrderDetailController } from '../controllers/order_detail_controller.ts';
 import { OrderDetailPage } from './order_detail_page.tsx';
 import { PaymentWebViewPage } from './payment_web_view_page.tsx';
+import { pullDown } from '@/testing/pull_down.ts';
 
 function split(id: number, code: string, status: SplitStatusType = SplitStatusType.pending) {
   return new OrderSplit({
@@ -96,12 +97,6 @@ function mount() {
     });
   };
   return { repository, controller, router, opener, lifecycle, clipboard, changed, answer, fail };
-}
-
-function pullDown(target: HTMLElement) {
-  fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(target, { touches: [{ clientY: 300 }] });
-  fireEvent.touchEnd(target, { touches: [] });
 }
 
 const dialogGone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ServerException } from '@/core/errors/index.ts';
 import { NotificationsState } from '@/features/notifications/index.ts';
@@ -11,15 +11,10 @@ import { ordersControllerProvider } from '../../providers.ts';
 import { FakeOrdersRepository, settle } from '../../testing/fake_orders_repository.ts';
 import { OrdersController } from '../controllers/orders_controller.ts';
 import { OrdersPage } from './orders_page.tsx';
+import { pullDown } from '@/testing/pull_down.ts';
 
 const placed = (id: number, status: OrderStatusType, total: number) =>
   new Order({ id, status, total, createdAt: DateTime.utc(2025, 3, 5, 12, 7) });
-
-function pullDown(target: HTMLElement) {
-  fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
-  fireEvent.touchMove(target, { touches: [{ clientY: 300 }] });
-  fireEvent.touchEnd(target, { touches: [] });
-}
 
 function mount() {
   const repository = new FakeOrdersRepository();
