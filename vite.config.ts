@@ -18,6 +18,7 @@ export default defineConfig({
       // The web secure storage's key of the access token (src/platform/secure_storage).
       tokenStorageKey: 'zelmora.secure.access_token',
       firstFont: 'inter-latin-400-normal',
+      signInPath: '/login',
     }),
     precompress(),
   ],

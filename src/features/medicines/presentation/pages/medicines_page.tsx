@@ -2,7 +2,14 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { NetworkException } from '@/core/errors/index.ts';
 import { NotificationBellAction } from '@/features/notifications/index.ts';
 import { useRouter } from '@/platform/router/index.ts';
@@ -56,8 +63,10 @@ export function MedicinesPage() {
   const container = useContainer();
   const router = useRouter();
   const isMounted = useIsMounted();
-  const state = useWatch(medicinesControllerProvider);
-  const availability = useWatch(medicineAvailabilityProvider);
+  // Deferred: a page of new cards is built in slices that let the browser in between, instead of
+  // one long task when the list's answer arrives (a start builds up to three lists).
+  const state = useDeferredValue(useWatch(medicinesControllerProvider));
+  const availability = useDeferredValue(useWatch(medicineAvailabilityProvider));
   const [text, setText] = useState('');
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
