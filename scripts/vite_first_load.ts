@@ -1,8 +1,8 @@
 // What index.html tells the browser early, so that the first screen does not wait for the entry
 // script to ask: a preconnect to the REST back end, a preload of the body font, and, for a start
 // that draws the sign-in page (its path, or no stored token), modulepreloads of its chunks. The
-// page's own stylesheet (the font faces) is inlined, and the scripts are fetched at low priority:
-// the first screen is in the HTML and must not wait for them.
+// page's own stylesheet (the font faces) is inlined, and the scripts are asked for after the first
+// paint: the first screen is in the HTML and must not wait for them.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { loadEnv } from 'vite';
 import { defaultHosts } from '../src/core/config/app_hosts.ts';
@@ -80,22 +80,25 @@ export function firstLoad(options: FirstLoadOptions): Plugin {
         const wanted = new Set<string>();
         collect(page.fileName, wanted);
         const hrefs = [...wanted].filter((file) => !loaded.has(file)).map((file) => base + file);
+        // The entry is asked for once the first screen, already in the HTML, has been painted: no
+        // script competes with it. A tab opened in the background paints no frame; the timer starts it.
+        const entryScript = `<script type="module" crossorigin src="${base}${entry.fileName}"></script>`;
+        if (!html.includes(entryScript)) throw new Error('No entry script in index.html.');
+        html = html.replace(entryScript, '');
         tags.push({
           tag: 'script',
           children:
+            `(function(){var started=false;function start(){if(started)return;started=true;` +
+            `var d=document,s=d.createElement('script');s.type='module';s.crossOrigin='';` +
+            `s.src=${JSON.stringify(base + entry.fileName)};d.head.appendChild(s);` +
             `try{if(location.pathname===${JSON.stringify(options.signInPath)}||` +
             `!localStorage.getItem(${JSON.stringify(options.tokenStorageKey)}))` +
-            `for(const h of ${JSON.stringify(hrefs)}){const l=document.createElement('link');` +
-            `l.rel='modulepreload';l.fetchPriority='low';l.href=h;document.head.appendChild(l)}}catch(e){}`,
-          injectTo: 'head',
+            `for(const h of ${JSON.stringify(hrefs)}){const l=d.createElement('link');` +
+            `l.rel='modulepreload';l.href=h;d.head.appendChild(l)}}catch(e){}}` +
+            `requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,200)})()`,
+          injectTo: 'body',
         });
 
-        const entryScript = `<script type="module" crossorigin src="${base}${entry.fileName}">`;
-        if (!html.includes(entryScript)) throw new Error('No entry script in index.html.');
-        html = html.replace(
-          entryScript,
-          `<script type="module" crossorigin fetchpriority="low" src="${base}${entry.fileName}">`,
-        );
         html = html.replace(
           /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
           (link, href: string) => {
