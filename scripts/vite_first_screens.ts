@@ -53,16 +53,27 @@ export function firstScreens(options: FirstScreensOptions): Plugin {
           await server.close();
         }
         const [signIn, frame] = screens.markup;
+        const signInPath = JSON.stringify(options.signInPath);
+        // Away from the sign-in path the sign-in markup is not to be painted, not even while the
+        // parser is still on its way to the script that swaps it: hidden from the head on.
+        const away =
+          `if(location.pathname!==${signInPath})` +
+          `document.documentElement.setAttribute('data-first-screen-away','')`;
+        const hide = `html[data-first-screen-away] #root{visibility:hidden}`;
         // The sign-in markup stands in the page; any other path takes the frame or nothing.
         const choose =
-          `(function(){var r=document.getElementById('root'),p=location.pathname;` +
-          `if(p===${JSON.stringify(options.signInPath)})return;` +
+          `(function(){var d=document,r=d.getElementById('root'),p=location.pathname;try{` +
+          `if(p===${signInPath})return;` +
           `r.textContent='';delete r.dataset.screen;` +
-          `if(${JSON.stringify(options.framePaths)}.indexOf(p)<0)return;` +
-          `r.appendChild(document.getElementById('first-screen-frame').content);` +
-          `r.dataset.screen='frame'})()`;
+          `if(${JSON.stringify(options.framePaths)}.indexOf(p)>=0){` +
+          `r.appendChild(d.getElementById('first-screen-frame').content);` +
+          `r.dataset.screen='frame'}` +
+          `}finally{d.documentElement.removeAttribute('data-first-screen-away')}})()`;
         return html
-          .replace('</head>', `${screens.styles}</head>`)
+          .replace(
+            '</head>',
+            `<script>${away}</script><style>${hide}</style>${screens.styles}</head>`,
+          )
           .replace(
             rootElement,
             `<div id="root" data-screen="sign-in">${signIn}</div>` +

@@ -10,13 +10,16 @@ import { parseInteger } from '@/core/text/parse_number.ts';
  * is taken once per run, at creation; afterwards only `setCity` changes it.
  */
 export class SelectedCityNotifier extends Controller<CityState> {
+  /** Settles once the stored city is assigned, or its read has failed (the state stays initial). */
+  readonly storedCityRead: Promise<void>;
+
   constructor(
     private readonly storage: SecureStorageService,
     private readonly repository: CityRepository,
   ) {
     super(CityState.initial);
     // A storage failure leaves the initial state and starts no sync.
-    this.init().catch(() => {});
+    this.storedCityRead = this.init().catch(() => {});
   }
 
   private async init(): Promise<void> {

@@ -30,9 +30,16 @@ export class MedicinesController extends Controller<MedicinesState> {
     private readonly repository: MedicinesRepository,
     private readonly availability: AvailabilityStore,
     private readonly cityId: number | null,
+    /** When given, the first page is asked for once it settles, if this list is still in use. */
+    startAfter?: Promise<void>,
   ) {
     super(new MedicinesState());
-    void this.loadPage(1);
+    if (startAfter === undefined) {
+      void this.loadPage(1);
+      return;
+    }
+    this.state = this.state.copyWith({ isLoading: true });
+    void startAfter.then(() => this.loadPage(1));
   }
 
   get activeFilterCount(): number {
