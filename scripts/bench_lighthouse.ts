@@ -86,19 +86,20 @@ const observeLargestPaint = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const el = entry.element;
-      let element = '(removed)';
+      let element = '(no longer in the page, ' + entry.size + ' px²)';
       if (el) {
         const text = (el.textContent || '').trim().replace(/\\s+/g, ' ').slice(0, 40);
         const cls = typeof el.className === 'string' ? el.className.split(' ').filter(Boolean).slice(0, 2) : [];
         element = el.tagName.toLowerCase() + cls.map((c) => '.' + c).join('') + (text ? ' "' + text + '"' : '');
       }
+      if (entry.url) element += ' ' + new URL(entry.url).pathname;
       window.__largestPaint = { element, time: entry.startTime };
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 })()`;
 
 /** One load of the path with an empty cache, throttled like Lighthouse's mobile run. */
-async function largestPaint(browser: Browser, path: string): Promise<LargestPaint> {
+async function largestPaint(browser: Browser, path: string, ready: string): Promise<LargestPaint> {
   const context = browser.contexts()[0]!;
   const page = await context.newPage();
   try {
@@ -116,6 +117,8 @@ async function largestPaint(browser: Browser, path: string): Promise<LargestPain
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(`${site.url}${path}`, { waitUntil: 'load' });
+    // The app's own content, then quiet: the served page alone is quiet before the app loads.
+    await page.waitForFunction(ready, undefined, { timeout: 60_000 });
     await page.waitForLoadState('networkidle');
     const found = await page.evaluate(() => {
       const paint = (window as unknown as { __largestPaint?: { element: string; time: number } })
@@ -204,7 +207,11 @@ try {
 
   // Sign in once in the same profile; Playwright lets go of the browser before Lighthouse runs.
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-  const loginPaint = await largestPaint(browser, '/login');
+  const loginPaint = await largestPaint(
+    browser,
+    '/login',
+    "[...document.querySelectorAll('button')].some((b) => b.textContent.trim() === 'Sign In' && !b.disabled)",
+  );
   const page = await browser.contexts()[0]!.newPage();
   await page.goto(`${site.url}/login`);
   await page.getByLabel('Email').fill(customer.email);
@@ -212,7 +219,11 @@ try {
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.waitForURL(/\/medicines$/);
   await page.close();
-  const medicinesPaint = await largestPaint(browser, '/medicines');
+  const medicinesPaint = await largestPaint(
+    browser,
+    '/medicines',
+    `document.querySelector('main [data-router-page="top"] h2') !== null`,
+  );
   await browser.close();
   const medicines = await measure('/medicines', '/medicines', keepTokens);
 
