@@ -2,6 +2,7 @@ import type { History } from 'history';
 import { authControllerProvider } from '@/features/auth/providers.ts';
 import { createRouter, type Router } from '@/platform/router/index.ts';
 import { entry, type Ref } from '@/platform/state/index.ts';
+import { closeTopOverlay } from '@/shared/widgets/close_top_overlay.ts';
 import { authRedirect } from './auth_redirect.ts';
 import { appRoutes, startLocation } from './app_routes.tsx';
 import { _RouterNotifier } from './router_notifier.ts';
@@ -16,7 +17,12 @@ export function createAppRouter(ref: Ref, history?: History): Router {
     refresh: notifier,
     ...(history ? { history } : {}),
   });
-  ref.onDispose(() => router.dispose());
+  // Back closes a sheet or dialog before it pops the page under it.
+  const unguard = router.guardBack(() => closeTopOverlay());
+  ref.onDispose(() => {
+    unguard();
+    router.dispose();
+  });
   return router;
 }
 
