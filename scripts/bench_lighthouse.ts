@@ -86,7 +86,8 @@ const observeLargestPaint = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const el = entry.element;
-      let element = '(no longer in the page, ' + entry.size + ' px²)';
+      // No element: one in a shadow tree (an input's placeholder) or one taken out since.
+      let element = '(unnamed: a placeholder or a removed element, ' + entry.size + ' px²)';
       if (el) {
         const text = (el.textContent || '').trim().replace(/\\s+/g, ' ').slice(0, 40);
         const cls = typeof el.className === 'string' ? el.className.split(' ').filter(Boolean).slice(0, 2) : [];
