@@ -65,7 +65,11 @@ async function waitForReplyEnd(backend: string, timeoutMs: number): Promise<void
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
 
-/** The page that only appends the streamed body to one element: what the stream costs alone. */
+/**
+ * The page that only appends the streamed body to one element: what reading the stream costs
+ * before anything is drawn. The element is hidden, since laying out one growing 10 KB text
+ * node costs more than the app's blocks do.
+ */
 const floorPage = `<!doctype html>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <div id="reply" hidden></div>
