@@ -1,18 +1,20 @@
 import { styled } from '@mui/material/styles';
-import { memo } from 'react';
-import Markdown from 'react-markdown';
-import { splitMarkdownBlocks } from './markdown_blocks.ts';
+import { memo, useState } from 'react';
+import Markdown, { type Options } from 'react-markdown';
+import { MarkdownBlocks } from './markdown_blocks.ts';
 
-// Links become their text and images go: an answer never sends the user elsewhere or fetches
-// anything. Raw HTML is dropped.
-const removed = ['a', 'img'];
+/**
+ * Links become their text and images go: an answer never sends the user elsewhere or fetches
+ * anything. Raw HTML is dropped.
+ */
+export const answerMarkdownOptions = {
+  skipHtml: true,
+  disallowedElements: ['a', 'img'],
+  unwrapDisallowed: true,
+} satisfies Options;
 
 const Block = memo(function Block({ source }: { source: string }) {
-  return (
-    <Markdown skipHtml disallowedElements={removed} unwrapDisallowed>
-      {source}
-    </Markdown>
-  );
+  return <Markdown {...answerMarkdownOptions}>{source}</Markdown>;
 });
 
 const Answer = styled('div')(({ theme }) => ({
@@ -29,12 +31,21 @@ const Answer = styled('div')(({ theme }) => ({
   '& strong': { fontWeight: 600 },
 }));
 
-/** An assistant answer, markers already replaced by product names; only changed blocks re-render. */
+/**
+ * An assistant answer, markers already replaced by product names, as one Markdown document.
+ * Each top-level node renders on its own, so a growing answer re-renders only its open end.
+ */
 export const AssistantMarkdown = memo(function AssistantMarkdown({ text }: { text: string }) {
+  const [blocks] = useState(() => new MarkdownBlocks());
+  const split = blocks.split(text);
+  const references = blocks.references;
   return (
     <Answer>
-      {splitMarkdownBlocks(text).map((block, index) => (
-        <Block key={index} source={block} />
+      {split.map((block) => (
+        <Block
+          key={block.at}
+          source={references === '' ? block.source : `${references}\n\n${block.source}`}
+        />
       ))}
     </Answer>
   );

@@ -1,24 +1,80 @@
-/**
- * Cuts Markdown into blocks at blank lines outside fenced code, so that a growing reply
- * re-renders only its last block.
- */
-export function splitMarkdownBlocks(text: string): string[] {
-  const blocks: string[] = [];
-  let current: string[] = [];
-  let fence: string | null = null;
-  for (const line of text.split('\n')) {
-    const marker = /^ {0,3}(`{3,}|~{3,})/.exec(line)?.[1];
-    if (marker !== undefined) {
-      if (fence === null) fence = marker[0]!;
-      else if (marker[0] === fence) fence = null;
+import { fromMarkdown } from 'mdast-util-from-markdown';
+
+type TopLevel = ReturnType<typeof fromMarkdown>['children'][number];
+
+/** One top-level node of the document: its source from its first line to the next node's. */
+export interface MarkdownBlock {
+  /** Where the block starts in the text: stable while the text grows. */
+  readonly at: number;
+  readonly source: string;
+}
+
+/** The labels of the reference definitions among the nodes, nested ones too. */
+function definitionLabels(nodes: readonly TopLevel[], into: string[]): void {
+  for (const node of nodes) {
+    if (node.type === 'definition') into.push(node.label ?? node.identifier);
+    else if (node.type === 'blockquote' || node.type === 'list' || node.type === 'listItem') {
+      definitionLabels(node.children, into);
     }
-    if (fence === null && line.trim() === '') {
-      if (current.length > 0) blocks.push(current.join('\n'));
-      current = [];
-      continue;
-    }
-    current.push(line);
   }
-  if (current.length > 0) blocks.push(current.join('\n'));
-  return blocks;
+}
+
+/**
+ * Cuts a growing Markdown text into its top-level nodes, as the parser of the whole text sees
+ * them, parsing again only from the first node that is not settled.
+ *
+ * A node is settled once a later node starts on a complete line: CommonMark never reopens a
+ * closed block, and the decision to start one is made on the whole line ("#" alone is a heading,
+ * "#a" continues a paragraph). A definition stays open while anything follows it, as its title
+ * may go on over the next lines.
+ */
+export class MarkdownBlocks {
+  #settled: MarkdownBlock[] = [];
+  #labels: string[] = [];
+  /** The text up to the first open node. */
+  #prefix = '';
+  #references = '';
+
+  split(text: string): readonly MarkdownBlock[] {
+    if (!text.startsWith(this.#prefix)) {
+      this.#settled = [];
+      this.#labels = [];
+      this.#prefix = '';
+    }
+    const from = this.#prefix.length;
+    const tail = text.slice(from);
+    const nodes = fromMarkdown(tail).children;
+    const lineStart = (node: TopLevel) =>
+      tail.lastIndexOf('\n', (node.position?.start.offset ?? 0) - 1) + 1;
+    const starts = nodes.map(lineStart);
+    const lastLine = tail.lastIndexOf('\n') + 1;
+    let open = starts.findLastIndex((start) => start < lastLine);
+    while (open > 0 && nodes[open - 1]!.type === 'definition') open--;
+    const openBlocks: MarkdownBlock[] = [];
+    const openLabels: string[] = [];
+    nodes.forEach((node, i) => {
+      const block = {
+        at: from + starts[i]!,
+        source: tail.slice(starts[i], starts[i + 1] ?? tail.length),
+      };
+      if (i < open) {
+        this.#settled.push(block);
+        definitionLabels([node], this.#labels);
+      } else {
+        openBlocks.push(block);
+        definitionLabels([node], openLabels);
+      }
+    });
+    if (open > 0) this.#prefix = text.slice(0, from + starts[open]!);
+    this.#references = [...this.#labels, ...openLabels].map((label) => `[${label}]: #`).join('\n');
+    return [...this.#settled, ...openBlocks];
+  }
+
+  /**
+   * Definitions of every reference label in the text, to put before a block rendered on its
+   * own: a reference resolves anywhere in the document. Empty without any.
+   */
+  get references(): string {
+    return this.#references;
+  }
 }
