@@ -183,10 +183,11 @@ async function main(): Promise<void> {
     await page.goto(`${app}/login`);
     await page.getByLabel('Email').fill('customer@zelmora.ua');
     await page.getByLabel('Password', { exact: true }).fill('Customer123!');
-    await page.getByRole('button', { name: 'Sign In' }).click();
+    await page.getByRole('button', { name: 'Sign In' }).tap();
     await page.waitForURL(/\/medicines$/);
-    await page.getByRole('button', { name: 'AI Assistant' }).click();
+    await page.getByRole('button', { name: 'AI Assistant' }).tap();
     await page.getByRole('log', { name: 'Conversation' }).waitFor();
+    // Taps, as on a phone: a mouse left over the page would hit-test it after every layout.
     // Warm the page's code and its cards before measuring.
     await page.getByRole('button', { name: 'Send' }).isEnabled();
 
@@ -197,7 +198,7 @@ async function main(): Promise<void> {
         await page
           .getByRole('textbox', { name: 'Question' })
           .fill('How do I take medicines safely?');
-        await page.getByRole('button', { name: 'Send' }).click();
+        await page.getByRole('button', { name: 'Send' }).tap();
       },
       true,
     );
