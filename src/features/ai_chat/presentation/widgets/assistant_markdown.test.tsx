@@ -31,7 +31,10 @@ describe('AssistantMarkdown', () => {
     ['a numbered step with an indented line', '1. **Step one**\n\n    Take it with water.\n'],
     ['a fenced block with blank lines', 'Doses:\n\n```\nmorning: 1\n\n\nnight: 2\n```\n\nDone.'],
     ['lines that change what came before', 'Dose\n#1 twice\n---\n> Note\nlazy\n\n    code\n'],
-    ['a reference defined later', 'See [the leaflet][l] ![x][l].\n\n[l]: /a\n"Title\nmore"\n\nEnd'],
+    [
+      'a reference defined later',
+      'See [the leaflet][l] ![x][l].\n\nMore.\n\n[l]: /a\n"Title\nmore"\n\nThen [l][].\n\nOne.\n\nTwo.\n\nEnd',
+    ],
   ])('renders %s the same whole as streamed in pieces', (_, reply) => {
     const { container, rerender } = render(<AssistantMarkdown text="" />, {
       wrapper: TestThemeWrapper,
@@ -48,9 +51,10 @@ describe('AssistantMarkdown', () => {
   it('renders a text that does not continue the last one on its own', () => {
     // A bubble of a cleared chat comes back with another answer.
     const old = '# Old\n\n- a\n- b\n\nEnd';
-    const { container, rerender } = render(<AssistantMarkdown text={old} />, {
+    const { container, rerender } = render(<AssistantMarkdown text={old.slice(0, 12)} />, {
       wrapper: TestThemeWrapper,
     });
+    rerender(<AssistantMarkdown text={old} />);
     rerender(<AssistantMarkdown text={'# New\n\nEnd'} />);
     expect(html(container.firstElementChild!)).toBe(whole('# New\n\nEnd'));
   });
