@@ -1,5 +1,5 @@
 import { styled } from '@mui/material/styles';
-import { memo, useLayoutEffect, useReducer, useState } from 'react';
+import { memo, useState } from 'react';
 import Markdown, { type Options } from 'react-markdown';
 import { MarkdownBlocks } from './markdown_blocks.ts';
 
@@ -13,18 +13,8 @@ export const answerMarkdownOptions = {
   unwrapDisallowed: true,
 } satisfies Options;
 
-const Block = memo(function Block({
-  source,
-  plugins,
-}: {
-  source: string;
-  plugins?: Options['remarkPlugins'];
-}) {
-  return (
-    <Markdown {...answerMarkdownOptions} remarkPlugins={plugins}>
-      {source}
-    </Markdown>
-  );
+const Block = memo(function Block({ source }: { source: string }) {
+  return <Markdown {...answerMarkdownOptions}>{source}</Markdown>;
 });
 
 const Answer = styled('div')(({ theme }) => ({
@@ -43,27 +33,20 @@ const Answer = styled('div')(({ theme }) => ({
 
 /**
  * An assistant answer, markers already replaced by product names, as one Markdown document.
- * Each settled top-level node renders on its own, so a growing answer re-renders and parses
- * only its open end.
+ * Each top-level node renders on its own, so a growing answer re-renders only its open end.
  */
 export const AssistantMarkdown = memo(function AssistantMarkdown({ text }: { text: string }) {
   const [blocks] = useState(() => new MarkdownBlocks());
-  const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const { settled, open, openDocument, notePlugin } = blocks.split(text);
-  const references = blocks.settledReferences;
-  // The open end may define a label that the settled blocks use: they follow once it is parsed.
-  useLayoutEffect(() => {
-    if (settled.length > 0 && blocks.settledReferences !== references) refresh();
-  });
+  const { settled, open } = blocks.split(text);
+  const references = blocks.references;
   return (
     <Answer>
-      {settled.map((block) => (
+      {[...settled, ...open].map((block) => (
         <Block
           key={block.at}
           source={references === '' ? block.source : `${references}\n\n${block.source}`}
         />
       ))}
-      <Block key={open.at} source={openDocument} plugins={[notePlugin]} />
     </Answer>
   );
 });
