@@ -28,7 +28,8 @@ function definitionLabels(nodes: readonly TopLevel[], into: string[]): void {
 
 /**
  * Cuts a growing Markdown text into its top-level nodes, as the parser of the whole text sees
- * them, parsing again only from the first node that is not settled.
+ * them, parsing again only from the first node that is not settled. Until the text changes it
+ * is one block: a finished answer is parsed once, by its render.
  *
  * A node is settled once a later node starts on a complete line: CommonMark never reopens a
  * closed block, and the decision to start one is made on the whole line ("#" alone is a heading,
@@ -41,8 +42,16 @@ export class MarkdownBlocks {
   /** The text up to the first open node. */
   #prefix = '';
   #references = '';
+  /** The first text, while it is the only one. */
+  #first: string | undefined;
+  #changed = false;
 
   split(text: string): MarkdownSplit {
+    if (!this.#changed) {
+      this.#first ??= text;
+      if (text === this.#first) return { settled: [], open: [{ at: 0, source: text }] };
+      this.#changed = true;
+    }
     if (!text.startsWith(this.#prefix)) {
       this.#settled = [];
       this.#labels = [];
