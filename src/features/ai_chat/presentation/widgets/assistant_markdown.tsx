@@ -1,7 +1,7 @@
 import { styled } from '@mui/material/styles';
 import { memo, useState } from 'react';
 import Markdown, { type Options } from 'react-markdown';
-import { MarkdownBlocks } from './markdown_blocks.ts';
+import { MarkdownBlocks, type MarkdownBlock } from './markdown_blocks.ts';
 
 /**
  * Links become their text and images go: an answer never sends the user elsewhere or fetches
@@ -13,9 +13,25 @@ export const answerMarkdownOptions = {
   unwrapDisallowed: true,
 } satisfies Options;
 
-const Block = memo(function Block({ source }: { source: string }) {
-  return <Markdown {...answerMarkdownOptions}>{source}</Markdown>;
-});
+type Tree = MarkdownBlock['tree'];
+
+/** Hands the renderer a tree parsed already, instead of parsing the text again. */
+function parsedAs(this: { parser?: () => Tree }, tree: Tree) {
+  this.parser = () => tree;
+}
+
+/** A tree given renders in place of `source`; a new tree of the same text changes nothing. */
+const Block = memo(
+  function Block({ source, tree }: { source: string; tree: Tree }) {
+    const plugins = tree && ([[parsedAs, tree]] as Options['remarkPlugins']);
+    return (
+      <Markdown {...answerMarkdownOptions} remarkPlugins={plugins}>
+        {source}
+      </Markdown>
+    );
+  },
+  (before, after) => before.source === after.source && !before.tree === !after.tree,
+);
 
 const Answer = styled('div')(({ theme }) => ({
   ...theme.typography.bodyMedium,
@@ -41,12 +57,19 @@ export const AssistantMarkdown = memo(function AssistantMarkdown({ text }: { tex
   const references = blocks.references;
   return (
     <Answer>
-      {[...settled, ...open].map((block) => (
-        <Block
-          key={block.at}
-          source={references === '' ? block.source : `${references}\n\n${block.source}`}
-        />
-      ))}
+      {[...settled, ...open].map((block) => {
+        // A settled block parsed before a later definition came is rendered from its text.
+        const current = block.references === references;
+        return (
+          <Block
+            key={block.at}
+            source={
+              current || references === '' ? block.source : `${references}\n\n${block.source}`
+            }
+            tree={current ? block.tree : undefined}
+          />
+        );
+      })}
     </Answer>
   );
 });

@@ -16,7 +16,7 @@ describe('MarkdownBlocks', () => {
       '> D\nlazy\n\n',
     ]);
     expect(settled[0]).toBe(first);
-    expect(open).toEqual([
+    expect(open.map(({ at, source }) => ({ at, source }))).toEqual([
       { at: 35, source: 'E [l]\n\n' },
       { at: 42, source: 'F' },
     ]);

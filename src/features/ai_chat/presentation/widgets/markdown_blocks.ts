@@ -1,12 +1,18 @@
 import { fromMarkdown } from 'mdast-util-from-markdown';
 
-type TopLevel = ReturnType<typeof fromMarkdown>['children'][number];
+type Root = ReturnType<typeof fromMarkdown>;
+type TopLevel = Root['children'][number];
+type Definition = Extract<TopLevel, { type: 'definition' }>;
 
 /** One top-level node of the document: its source from its first line to the next node's. */
 export interface MarkdownBlock {
   /** Where the block starts in the text: stable while the text grows. */
   readonly at: number;
   readonly source: string;
+  /** The node as the parser of the whole text sees it, while `references` hold. */
+  readonly tree?: Root;
+  /** The definitions the tree was parsed with. */
+  readonly references?: string;
 }
 
 export interface MarkdownSplit {
@@ -16,15 +22,17 @@ export interface MarkdownSplit {
   readonly open: readonly MarkdownBlock[];
 }
 
-/** The labels of the reference definitions among the nodes, nested ones too. */
-function definitionLabels(nodes: readonly TopLevel[], into: string[]): void {
+/** The reference definitions among the nodes, nested ones too. */
+function definitionsIn(nodes: readonly TopLevel[], into: Definition[]): void {
   for (const node of nodes) {
-    if (node.type === 'definition') into.push(node.label ?? node.identifier);
+    if (node.type === 'definition') into.push(node);
     else if (node.type === 'blockquote' || node.type === 'list' || node.type === 'listItem') {
-      definitionLabels(node.children, into);
+      definitionsIn(node.children, into);
     }
   }
 }
+
+const offsetOf = (node: TopLevel) => node.position?.start.offset ?? 0;
 
 /**
  * Cuts a growing Markdown text into its top-level nodes, as the parser of the whole text sees
@@ -59,32 +67,36 @@ export class MarkdownBlocks {
     }
     const from = this.#prefix.length;
     const tail = text.slice(from);
-    const nodes = fromMarkdown(tail).children;
-    const lineStart = (node: TopLevel) =>
-      tail.lastIndexOf('\n', (node.position?.start.offset ?? 0) - 1) + 1;
-    const starts = nodes.map(lineStart);
+    // The labels defined before the tail decide what its references are.
+    const before = referencesOf(this.#labels);
+    const skip = before === '' ? 0 : before.length + 2;
+    const parsed = fromMarkdown(before === '' ? tail : `${before}\n\n${tail}`).children;
+    const definitions: Definition[] = [];
+    definitionsIn(parsed, definitions);
+    const nodes = parsed.filter((node) => offsetOf(node) >= skip);
+    const starts = nodes.map((node) => tail.lastIndexOf('\n', offsetOf(node) - skip - 1) + 1);
     const lastLine = tail.lastIndexOf('\n') + 1;
     let open = starts.findLastIndex((start) => start < lastLine);
     while (open > 0 && nodes[open - 1]!.type === 'definition') open--;
+    this.#references = referencesOf(definitions.map((node) => node.label ?? node.identifier));
     const openBlocks: MarkdownBlock[] = [];
-    const openLabels: string[] = [];
     nodes.forEach((node, i) => {
       const block = {
         at: from + starts[i]!,
         source: tail.slice(starts[i], starts[i + 1] ?? tail.length),
+        tree: { type: 'root', children: [...definitions, node] } satisfies Root,
+        references: this.#references,
       };
-      if (i < open) {
-        this.#settled.push(block);
-        definitionLabels([node], this.#labels);
-      } else {
+      if (i >= open) {
         openBlocks.push(block);
-        definitionLabels([node], openLabels);
+        return;
       }
+      this.#settled.push(block);
+      const own: Definition[] = [];
+      definitionsIn([node], own);
+      this.#labels.push(...own.map((definition) => definition.label ?? definition.identifier));
     });
     if (open > 0) this.#prefix = text.slice(0, from + starts[open]!);
-    this.#references = [...new Set([...this.#labels, ...openLabels])]
-      .map((label) => `[${label}]: #`)
-      .join('\n');
     return { settled: this.#settled, open: openBlocks };
   }
 
@@ -95,4 +107,8 @@ export class MarkdownBlocks {
   get references(): string {
     return this.#references;
   }
+}
+
+function referencesOf(labels: readonly string[]): string {
+  return [...new Set(labels)].map((label) => `[${label}]: #`).join('\n');
 }
