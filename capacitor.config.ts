@@ -4,8 +4,9 @@ const config: CapacitorConfig = {
   appId: 'ua.zelmora',
   appName: 'Zelmora',
   webDir: 'dist',
-  // Every WebView request, map tiles included, then names the app as the tile service asks.
-  appendUserAgent: 'ua.zelmora',
+  // Every WebView request, map tiles included, then names the map library and the app as the
+  // tile service asks.
+  appendUserAgent: 'Leaflet (ua.zelmora)',
   android: {
     allowMixedContent: false,
   },

@@ -5,6 +5,7 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import path from 'node:path';
 
 // Every feature room, so that a new feature is fenced the day its folder appears.
 const features = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
@@ -53,8 +54,110 @@ const layerZones = [
   {
     target: './src/features',
     from: './src/app',
-    except: ['./app_mode.ts'],
-    message: 'Features import nothing of src/app but app_mode.',
+    message: 'Features import nothing of src/app.',
+  },
+];
+
+// A room is a feature folder or a layer (src/platform, src/core, ...); files straight under src/ are
+// one more. An import that leaves its room names the target through `@/` so that moving a file
+// inside a room never rewrites another room's imports.
+const srcRoot = path.join(import.meta.dirname, 'src');
+
+function roomOf(file) {
+  const parts = path.relative(srcRoot, file).split(path.sep);
+  if (parts[0] === '..' || path.isAbsolute(parts[0])) return null;
+  if (parts.length === 1) return '';
+  if (parts[0] === 'features' && parts.length > 2) return `features/${parts[1]}`;
+  return parts[0];
+}
+
+const aliasAcrossRooms = {
+  meta: {
+    type: 'problem',
+    fixable: 'code',
+    messages: { alias: "'{{source}}' leaves this room: import it as '{{alias}}'." },
+  },
+  create(context) {
+    const file = context.filename;
+    const own = roomOf(file);
+    if (own === null) return {};
+    const check = (node) => {
+      const source = node?.source;
+      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
+      if (!source.value.startsWith('.')) return;
+      const target = path.resolve(path.dirname(file), source.value);
+      const room = roomOf(target);
+      if (room === null || room === own) return;
+      const alias = `@/${path.relative(srcRoot, target).split(path.sep).join('/')}`;
+      context.report({
+        node: source,
+        messageId: 'alias',
+        data: { source: source.value, alias },
+        fix: (fixer) => fixer.replaceText(source, `'${alias}'`),
+      });
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
+  },
+};
+
+// A feature's index.ts names what the feature itself offers. Passing on another room's names would
+// make every user of them lean on this feature for nothing of its own.
+const featureIndexOwnExports = {
+  meta: {
+    type: 'problem',
+    messages: {
+      foreign:
+        "A feature's index.ts exports only from its own folder; import '{{source}}' where it is used.",
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const folder = path.dirname(file);
+    const check = (node) => {
+      const source = node?.source;
+      if (!source || typeof source.value !== 'string') return;
+      const inside =
+        source.value.startsWith('.') &&
+        !path.relative(folder, path.resolve(folder, source.value)).startsWith('..');
+      if (!inside)
+        context.report({ node: source, messageId: 'foreign', data: { source: source.value } });
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+  },
+};
+
+const house = {
+  rules: {
+    'alias-across-rooms': aliasAcrossRooms,
+    'feature-index-own-exports': featureIndexOwnExports,
+  },
+};
+
+const themeColours = [
+  {
+    selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
+    message: 'Take colours from the theme (palette.roles, palette.tokens, palette.accents).',
+  },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b|rgba?\\(/]',
+    message: 'Take colours from the theme (palette.roles, palette.tokens, palette.accents).',
+  },
+];
+
+const oneErrorConversion = [
+  {
+    selector:
+      "ConditionalExpression > BinaryExpression.test[operator='instanceof'][right.name='AppException']",
+    message: 'Convert a failure with toAppError (@/core/errors/index.ts), not by hand.',
+  },
+  {
+    selector: "ConditionalExpression > CallExpression.test[callee.name='isAppException']",
+    message: 'Convert a failure with toAppError (@/core/errors/index.ts), not by hand.',
   },
 ];
 
@@ -89,9 +192,16 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    plugins: { house },
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...crossFeatureZones] }],
+      'house/alias-across-rooms': 'error',
     },
+  },
+  {
+    files: ['src/features/*/index.ts'],
+    plugins: { house },
+    rules: { 'house/feature-index-own-exports': 'error' },
   },
   {
     // Test support may reach anything; the app itself never reaches test support.
@@ -115,17 +225,15 @@ export default tseslint.config(
     files: ['src/features/**/*.{ts,tsx}', 'src/shared/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]',
-          message: 'Take colours from the theme (palette.roles, palette.tokens, palette.accents).',
-        },
-        {
-          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}\\b|rgba?\\(/]',
-          message: 'Take colours from the theme (palette.roles, palette.tokens, palette.accents).',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...themeColours],
+    },
+  },
+  {
+    // One conversion of a failure (toAppError); the colour rule repeats, as a later block replaces it.
+    files: ['src/**/presentation/controllers/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...themeColours, ...oneErrorConversion],
     },
   },
 );

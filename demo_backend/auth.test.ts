@@ -1,4 +1,5 @@
 import { freshBackendPerTest } from './test_support.ts';
+import { unsignedGoogleIdToken } from './routes/auth.ts';
 
 const backend = freshBackendPerTest();
 
@@ -144,10 +145,20 @@ describe('registration and Google sign-in', () => {
       email: 'someone@gmail.com',
       role: 'user',
     });
-    const bad = await backend.call('POST', '/auth/google/mobile', {
-      body: { id_token: 'eyJ.real.jwt' },
+    const chosen = await backend.call('POST', '/auth/google/mobile', {
+      body: {
+        id_token: unsignedGoogleIdToken({ email: 'Picked@Gmail.com', aud: 'c', nonce: 'n' }),
+      },
     });
-    expect(bad.status).toBe(401);
+    expect((chosen.json as { user: unknown }).user).toMatchObject({ email: 'picked@gmail.com' });
+    const signed = unsignedGoogleIdToken({ email: 'someone@gmail.com' }).replace(
+      /^[^.]+/,
+      Buffer.from('{"alg":"RS256"}').toString('base64url'),
+    );
+    for (const token of ['eyJ.real.jwt', `${signed}c2ln`]) {
+      const bad = await backend.call('POST', '/auth/google/mobile', { body: { id_token: token } });
+      expect(bad.status).toBe(401);
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import { readJson } from '../src/zelmora_api/src/json.ts';
 import { CartPreview, CartRead, readModel } from '../src/zelmora_api/src/index.ts';
 import { CartStore } from './cart_store.ts';
-import { freshBackendPerTest, type Answer } from './test_support.ts';
+import { SUITE_INSTANT, freshBackendPerTest, type Answer } from './test_support.ts';
 
 interface Item {
   id: number;
@@ -124,6 +124,23 @@ describe('preview', () => {
       expect.stringMatching(/^.+ is out of stock at .+$/),
       expect.stringMatching(/^Only 1 of .+ left at .+, 2 in the cart$/),
     ]);
+  });
+
+  it('at night names the pharmacy that is closed, refuses its order and shows it closed', async () => {
+    // Stock row 2 is at Zdorovyi Svit №1, closed on Sundays; the seeded lines are at round-the-clock ones.
+    expect((await add(2, 1)).status).toBe(200);
+    const pharmacy = async () =>
+      ((await backend.call('GET', '/pharmacies/2')).json as { is_open_now: boolean }).is_open_now;
+    await backend.setClock('2026-12-27T00:30:00Z'); // 02:30 on a Sunday in Kyiv
+    expect((await preview()).issues).toEqual(['Zdorovyi Svit №1 is closed now']);
+    const refused = await backend.call('POST', '/orders', { token, body: {} });
+    expect([refused.status, detail(refused)]).toEqual([400, 'Zdorovyi Svit №1 is closed now']);
+    expect(await pharmacy()).toBe(false);
+    expect((await cart()).groups).toHaveLength(3);
+
+    await backend.setClock(SUITE_INSTANT);
+    expect(await pharmacy()).toBe(true);
+    expect((await backend.call('POST', '/orders', { token, body: {} })).status).toBe(201);
   });
 
   it('does not offer an empty cart for ordering', async () => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { controlRoutes } from './routes/control.ts';
-import { freshBackendPerTest } from './test_support.ts';
+import { SUITE_INSTANT, freshBackendPerTest } from './test_support.ts';
 
 const backend = freshBackendPerTest();
 
@@ -114,8 +114,28 @@ describe('control routes', () => {
     await backend.call('POST', '/__control/token-lifetime', { body: { seconds: 1 } });
     const { access } = await backend.signIn('customer@zelmora.ua', 'Customer123!');
     expect((await backend.call('GET', '/auth/me', { token: access })).status).toBe(200);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    await backend.setClock(new Date(Date.parse(SUITE_INSTANT) + 1000).toISOString());
     expect((await backend.call('GET', '/auth/me', { token: access })).status).toBe(401);
+  });
+
+  it('fixes the clock at an instant, gives the started one back, and resets around one', async () => {
+    const stamped = async () => {
+      const answer = await backend.call('POST', '/__control/notifications', {
+        body: { email: 'customer@zelmora.ua' },
+      });
+      return (answer.json as { created_at: string }).created_at;
+    };
+    const clock = (body: unknown) => backend.call('POST', '/__control/clock', { body });
+    expect((await clock({ at: '2027-03-01T08:00:00+02:00' })).status).toBe(204);
+    expect(await stamped()).toBe('2027-03-01T06:00:00.000000Z');
+    for (const bad of [{}, { at: 'yesterday' }, { at: 5 }])
+      expect((await clock(bad)).status).toBe(422);
+    await clock({ at: null });
+    expect(await stamped()).toBe(SUITE_INSTANT.replace('Z', '000Z'));
+    await backend.call('POST', '/__control/reset', { body: { at: '2027-01-01T00:00:00Z' } });
+    expect(await stamped()).toBe('2027-01-01T00:00:00.000000Z');
+    await backend.call('POST', '/__control/reset');
+    expect(await stamped()).toBe(SUITE_INSTANT.replace('Z', '000Z'));
   });
 
   it('reset brings back the seed and forgets faults and sessions', async () => {

@@ -2,6 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Store } from './store.ts';
 import type { ControlState } from './control.ts';
+import type { StandInClock } from './clock.ts';
 
 export interface Reply {
   status: number;
@@ -18,6 +19,7 @@ export interface Reply {
 export interface ServerState {
   store: Store;
   control: ControlState;
+  clock: StandInClock;
 }
 
 export interface RouteContext {
@@ -32,6 +34,7 @@ export interface RouteContext {
   store: Store;
   /** The address the client used to reach this server, for absolute links. */
   origin: string;
+  /** The stand-in's clock when the request came. */
   now: Date;
 }
 

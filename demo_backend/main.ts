@@ -15,7 +15,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 
-const running = await startDemoServer(port);
+const running = await startDemoServer({ port });
 console.log(`Stand-in back end on ${running.url}`);
 
 function stop(): void {

@@ -1,4 +1,4 @@
-import { freshBackendPerTest, type Answer } from './test_support.ts';
+import { SUITE_INSTANT, freshBackendPerTest, type Answer } from './test_support.ts';
 
 interface Split {
   id: number;
@@ -80,7 +80,7 @@ describe('customer orders', () => {
     expect(answer.status).toBe(201);
     const order = answer.json as Order;
     expect(order).toMatchObject({ status: 'pending', payment_method: 'online', paid_at: null });
-    expect(Date.parse(order.payment_deadline!)).toBeGreaterThan(Date.now());
+    expect(Date.parse(order.payment_deadline!)).toBeGreaterThan(Date.parse(SUITE_INSTANT));
     const pharmacies = new Set(
       lines.map((l) => store().catalogue.stock.find((s) => s.id === l.stockId)!.pharmacyId),
     );
@@ -105,7 +105,9 @@ describe('customer orders', () => {
     expect(order).toMatchObject({ status: 'booked', payment_deadline: null });
     for (const split of order.splits) {
       expect(split.status).toBe('booked');
-      expect(Date.parse(split.booking_expires_at!)).toBeGreaterThan(Date.now() + 3_600_000);
+      expect(Date.parse(split.booking_expires_at!)).toBeGreaterThan(
+        Date.parse(SUITE_INSTANT) + 3_600_000,
+      );
     }
   });
 
@@ -154,6 +156,20 @@ describe('online payment', () => {
     expect((await backend.call('GET', path)).status).toBe(404);
     expect((await backend.call('POST', '/orders/1058/pay', { token })).status).toBe(400);
     expect((await backend.call('GET', '/fake-payment/made-up')).status).toBe(404);
+  });
+
+  it('cancels an online order left unpaid past its deadline and gives the stock back', async () => {
+    const lines = store().carts.lines(1);
+    const before = lines.map((l) => stockQuantity(l.stockId));
+    const order = (await place('online')).json as Order;
+    await backend.setClock(order.payment_deadline);
+    token = (await backend.signIn('customer@zelmora.ua', 'Customer123!')).access;
+    const ended = await get(order.id);
+    expect(ended.status).toBe('cancelled');
+    expect(ended.splits.every((s) => s.status === 'cancelled')).toBe(true);
+    expect(lines.map((l) => stockQuantity(l.stockId))).toEqual(before);
+    expect(store().notifications.at(-1)).toMatchObject({ userId: 1, type: 'PAYMENT_TIMEOUT' });
+    expect((await backend.call('POST', `/orders/${order.id}/pay`, { token })).status).toBe(400);
   });
 
   it('a control route marks an order paid as the card provider would', async () => {
@@ -207,6 +223,36 @@ describe('split status', () => {
     const before = stockQuantity(mine.items[0]!.stock_id);
     expect((await patch(mine.id, 'cancelled')).json).toMatchObject({ status: 'cancelled' });
     expect(stockQuantity(mine.items[0]!.stock_id)).toBe(before + mine.items[0]!.quantity);
+  });
+
+  it('ends a booking whose hold has run out: cancelled, stock back, the customer told', async () => {
+    const lines = store().carts.lines(1);
+    const before = lines.map((l) => stockQuantity(l.stockId));
+    const order = (await place('in_pharmacy')).json as Order;
+    const mine = order.splits.find((s) => s.pharmacy_id === 1)!;
+    const expiresAt = Date.parse(mine.booking_expires_at!);
+    // A day on, the access tokens of the morning have run out too.
+    await backend.setClock(new Date(expiresAt - 1000).toISOString());
+    token = (await backend.signIn('customer@zelmora.ua', 'Customer123!')).access;
+    manager = (await backend.signIn('manager@zelmora.ua', 'Manager123!')).access;
+    expect((await get(order.id)).status).toBe('booked');
+
+    await backend.setClock(new Date(expiresAt).toISOString());
+    const collect = await patch(mine.id, 'collected');
+    expect([collect.status, detail(collect)]).toEqual([
+      400,
+      'Cannot change split status from cancelled to collected',
+    ]);
+    const ended = await get(order.id);
+    expect(ended.status).toBe('cancelled');
+    expect(ended.splits.map((s) => s.status)).toEqual(order.splits.map(() => 'cancelled'));
+    expect(lines.map((l) => stockQuantity(l.stockId))).toEqual(before);
+    const told = store().notifications.filter(
+      (n) => n.userId === 1 && n.type === 'BOOKING_CANCELLED' && n.data?.order_id === order.id,
+    );
+    expect(told.map((n) => n.data?.split_id)).toEqual(order.splits.map((s) => s.id));
+    // A paid order keeps its splits however late it is collected.
+    expect((await get(1057)).status).toBe('paid');
   });
 
   it.each([

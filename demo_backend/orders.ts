@@ -1,5 +1,6 @@
 // What the server does with orders: placing one from cart lines, cancelling, payment, and the
-// split transitions a pharmacy makes. Routes check who asks; this keeps the data consistent.
+// split transitions a pharmacy makes, and what runs out. Routes check who asks; this keeps
+// the data consistent.
 import { randomInt } from 'node:crypto';
 import { HttpError } from './http.ts';
 import {
@@ -243,11 +244,69 @@ export function changeSplitStatus(store: Store, split: Split, to: SplitStatus, n
       data,
     );
   }
+  settleOrder(order, now);
+}
+
+/** The order follows once every split has ended. */
+function settleOrder(order: Order, now: Date): void {
   if (order.splits.every((s) => s.status === 'cancelled')) {
     order.status = 'cancelled';
     order.cancelledAt = now;
   } else if (order.splits.every((s) => s.status === 'collected' || s.status === 'cancelled')) {
     order.status = 'completed';
     order.completedAt = now;
+  }
+}
+
+/** Whether the split's booking has run out unpaid by `now`. */
+function bookingExpired(order: Order, split: Split, now: Date): boolean {
+  if (!split.bookingExpiresAt || split.bookingExpiresAt > now || order.paidAt) return false;
+  return split.status === 'booked' || split.status === 'ready';
+}
+
+function paymentTimedOut(order: Order, now: Date): boolean {
+  return order.status === 'pending' && !!order.paymentDeadline && order.paymentDeadline <= now;
+}
+
+/**
+ * Ends what has run out by `now`, as the server's own sweep would have: a booking past its hold
+ * (the split is cancelled, its stock comes back, the customer is told) and an online order left
+ * unpaid past its deadline. Run before every request.
+ */
+export function expireOverdue(store: Store, now: Date): void {
+  for (const order of store.orders) {
+    if (paymentTimedOut(order, now)) {
+      const at = order.paymentDeadline!;
+      for (const split of order.splits)
+        if (split.status !== 'cancelled') cancelSplit(store, split, at);
+      order.status = 'cancelled';
+      order.cancelledAt = at;
+      notify(
+        store,
+        order.userId,
+        at,
+        'PAYMENT_TIMEOUT',
+        `Order #${order.id} cancelled`,
+        'The order was not paid in time.',
+        { order_id: order.id },
+      );
+      continue;
+    }
+    const expired = order.splits.filter((split) => bookingExpired(order, split, now));
+    for (const split of expired) {
+      const at = split.bookingExpiresAt!;
+      cancelSplit(store, split, at);
+      const pharmacy = store.catalogue.pharmacies.find((p) => p.id === split.pharmacyId);
+      notify(
+        store,
+        order.userId,
+        at,
+        'BOOKING_CANCELLED',
+        `Booking for order #${order.id} cancelled`,
+        `The booking at ${pharmacy?.name ?? 'the pharmacy'} has expired and the items were released.`,
+        { order_id: order.id, split_id: split.id },
+      );
+    }
+    if (expired.length > 0) settleOrder(order, expired[0]!.bookingExpiresAt!);
   }
 }

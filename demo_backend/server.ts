@@ -1,7 +1,9 @@
 // The stand-in back end: routing, CORS, JSON bodies, the injected faults and the bearer check.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { StandInClock } from './clock.ts';
 import { createControlState, takeDelay, takeOverride, type Override } from './control.ts';
+import { expireOverdue } from './orders.ts';
 import { HttpError, type Reply, type Route, type RouteContext, type ServerState } from './http.ts';
 import { allRoutes } from './routes/index.ts';
 import { createStore } from './store.ts';
@@ -196,8 +198,20 @@ function errorReply(error: unknown): Reply {
   return { status: 500, raw: 'Internal Server Error', contentType: 'text/plain' };
 }
 
-export function createDemoServer(): { server: Server; state: ServerState } {
-  const state: ServerState = { store: createStore(new Date()), control: createControlState() };
+export interface DemoServerOptions {
+  /** 0 picks a free port (tests). */
+  port?: number;
+  /** The current instant; the wall clock when absent. */
+  now?: () => Date;
+}
+
+export function createDemoServer(now?: () => Date): { server: Server; state: ServerState } {
+  const clock = new StandInClock(now);
+  const state: ServerState = {
+    store: createStore(clock.now()),
+    control: createControlState(),
+    clock,
+  };
   const routes = allRoutes().map(compile);
 
   async function handle(req: IncomingMessage): Promise<Reply> {
@@ -224,6 +238,8 @@ export function createDemoServer(): { server: Server; state: ServerState } {
       }
       checkIntegers(route, params);
       const body = method === 'GET' ? undefined : await readJsonBody(req);
+      const now = state.clock.now();
+      expireOverdue(state.store, now);
       const ctx: RouteContext = {
         req,
         url,
@@ -233,7 +249,7 @@ export function createDemoServer(): { server: Server; state: ServerState } {
         state,
         store: state.store,
         origin: `http://${req.headers.host ?? '127.0.0.1'}`,
-        now: new Date(),
+        now,
       };
       return await route.handle(ctx);
     }
@@ -261,9 +277,10 @@ export interface RunningDemoServer {
   close(): Promise<void>;
 }
 
-/** Starts on 127.0.0.1; port 0 picks a free port (tests). */
-export async function startDemoServer(port: number): Promise<RunningDemoServer> {
-  const { server, state } = createDemoServer();
+/** Starts on 127.0.0.1. */
+export async function startDemoServer(options: DemoServerOptions = {}): Promise<RunningDemoServer> {
+  const { server, state } = createDemoServer(options.now);
+  const port = options.port ?? 0;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve());

@@ -1,13 +1,5 @@
 // All data of one run; a reset replaces the whole store with a fresh seed.
-import type {
-  AiInteraction,
-  Catalogue,
-  City,
-  Favorite,
-  Notification,
-  User,
-  UserStats,
-} from './model.ts';
+import type { AiInteraction, Catalogue, City, Favorite, Notification, User } from './model.ts';
 import type { Order } from './order_model.ts';
 import type { CartStore } from './cart_store.ts';
 import { indexCatalogue, type CatalogueIndex } from './catalogue_index.ts';
@@ -27,7 +19,6 @@ import { TokenStore } from './tokens.ts';
 export interface Store {
   cities: City[];
   users: User[];
-  stats: Map<number, UserStats>;
   notifications: Notification[];
   catalogue: Catalogue;
   index: CatalogueIndex;
@@ -57,7 +48,7 @@ function pharmacyTotal(): number {
 
 export function createStore(now: Date): Store {
   const cities = seedCities();
-  const { users, stats } = seedUsers();
+  const users = seedUsers();
   const notifications = seedNotifications(now);
   const medicines = seedMedicines();
   const pharmacies = seedPharmacies(cities, pharmacyTotal());
@@ -78,7 +69,6 @@ export function createStore(now: Date): Store {
   return {
     cities,
     users,
-    stats,
     notifications,
     catalogue,
     index: indexCatalogue(catalogue),

@@ -1,6 +1,9 @@
 // A real loopback instance of the stand-in for tests, with a small fetch wrapper.
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { SUITE_INSTANT } from './clock.ts';
 import { startDemoServer, type RunningDemoServer } from './server.ts';
+
+export { SUITE_INSTANT };
 
 export interface Answer {
   status: number;
@@ -18,12 +21,17 @@ export interface CallOptions {
 export interface TestBackend {
   running: RunningDemoServer;
   call(method: string, path: string, options?: CallOptions): Promise<Answer>;
+  /** Fixes the stand-in's clock at `at` (ISO); null gives back the one it started with. */
+  setClock(at: string | null): Promise<void>;
   /** Signs in and returns the access and refresh tokens. */
   signIn(email: string, password: string): Promise<{ access: string; refresh: string }>;
 }
 
-export async function startTestBackend(): Promise<TestBackend> {
-  const running = await startDemoServer(0);
+/** Starts with its clock fixed at SUITE_INSTANT unless given another. */
+export async function startTestBackend(
+  now: () => Date = () => new Date(SUITE_INSTANT),
+): Promise<TestBackend> {
+  const running = await startDemoServer({ now });
   async function call(method: string, path: string, options: CallOptions = {}): Promise<Answer> {
     const headers: Record<string, string> = { ...options.headers };
     if (options.body !== undefined) headers['Content-Type'] = 'application/json';
@@ -49,7 +57,11 @@ export async function startTestBackend(): Promise<TestBackend> {
       .tokens;
     return { access: tokens.access_token, refresh: tokens.refresh_token };
   }
-  return { running, call, signIn };
+  async function setClock(at: string | null) {
+    const answer = await call('POST', '/__control/clock', { body: { at } });
+    if (answer.status !== 204) throw new Error(`setting the clock failed: ${answer.status}`);
+  }
+  return { running, call, signIn, setClock };
 }
 
 /** One stand-in for the test file, started once and with its data reset before each test. */
@@ -72,5 +84,6 @@ export function freshBackendPerTest(): TestBackend {
     },
     call: (method, path, options) => current().call(method, path, options),
     signIn: (email, password) => current().signIn(email, password),
+    setClock: (at) => current().setClock(at),
   };
 }

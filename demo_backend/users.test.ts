@@ -49,14 +49,23 @@ describe('/users/me', () => {
     });
   });
 
-  it('gives the statistics of the signed-in user only', async () => {
-    const stats = await backend.call('GET', '/users/me/stats', { token });
-    expect(stats.json).toEqual({
-      completed_orders: 7,
+  it('counts the orders and cart lines from the store, and follows them', async () => {
+    const stats = async () => (await backend.call('GET', '/users/me/stats', { token })).json;
+    // #1042 completed, #1057 ready and #1058 booked, #1051 cancelled; three lines in the cart.
+    expect(await stats()).toEqual({
+      completed_orders: 1,
       active_orders: 2,
       cart_items: 3,
-      avg_rating: 4.6,
+      avg_rating: 5,
     });
+    const placed = await backend.call('POST', '/orders', {
+      token,
+      body: { payment_method: 'in_pharmacy' },
+    });
+    expect(placed.status).toBe(201);
+    expect(await stats()).toMatchObject({ completed_orders: 1, active_orders: 3, cart_items: 0 });
+    await backend.call('POST', '/orders/1058/cancel', { token });
+    expect(await stats()).toMatchObject({ active_orders: 2 });
     expect((await backend.call('GET', '/users/me/stats')).status).toBe(401);
   });
 });

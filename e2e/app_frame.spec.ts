@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { backend, control, customer, screenshot, signIn, tabs } from './support.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -137,6 +137,10 @@ test('pages under the assistant button keep room for it at their end', async ({ 
     page.getByRole('list', { name: 'Notifications' }).getByRole('listitem').last(),
   );
   await screenshot(page, 'notifications_end');
+
+  // The route map's panel: its button stays clear, whatever its label.
+  await page.goto('/pharmacies/1/map');
+  await clearOfButton(page.getByRole('button', { name: 'Directions from my location' }));
 });
 
 test('the back arrow is there after the browser goes Back then Forward', async ({ page }) => {
@@ -154,4 +158,105 @@ test('the back arrow is there after the browser goes Back then Forward', async (
   await back.click();
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+});
+
+test('Back closes an open sheet and leaves the page under it', async ({ page }) => {
+  await signIn(page, customer);
+  await tabs(page).filter({ hasText: 'Cart' }).click();
+  await expect(page.getByRole('heading', { name: 'Cart (5)' })).toBeVisible();
+  await page.getByRole('button', { name: 'Preview order' }).click();
+  const preview = page.getByRole('dialog', { name: 'Order preview' });
+  await expect(preview).toBeVisible();
+  await page.goBack();
+  await expect(preview).toBeHidden();
+  await expect(page).toHaveURL(/\/cart$/);
+  await expect(page.getByRole('heading', { name: 'Cart (5)' })).toBeVisible();
+
+  await tabs(page).filter({ hasText: 'Medicines' }).click();
+  await page.getByRole('button', { name: 'Filters' }).click();
+  const filters = page.getByRole('dialog', { name: 'Filters' });
+  await expect(filters).toBeVisible();
+  await page.goBack();
+  await expect(filters).toBeHidden();
+  await expect(page).toHaveURL(/\/medicines$/);
+  await expect(page.getByRole('button', { name: 'Filters' })).toBeVisible();
+  // Nothing open any more: Back leaves the page.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/cart$/);
+});
+
+/** Whether taps 23 px left, right, above and below the control's centre all reach it. */
+async function takesTapsAround(control: Locator): Promise<boolean[]> {
+  await control.scrollIntoViewIfNeeded();
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    return [
+      [x - 23, y],
+      [x + 23, y],
+      [x, y - 23],
+      [x, y + 23],
+    ].map(([px, py]) => element.contains(document.elementFromPoint(px!, py!)));
+  });
+}
+
+test('small controls take taps in a 48 px square around them', async ({ page }) => {
+  const around = [true, true, true, true];
+  await signIn(page, customer);
+  await page.getByRole('button', { name: 'Filters' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filters' });
+  await sheet.getByRole('button', { name: 'Tablet' }).click();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+  await expect(sheet).toBeHidden();
+  expect(await takesTapsAround(page.getByRole('button', { name: 'Remove Tablet' }))).toEqual(
+    around,
+  );
+
+  await page.goto('/pharmacies/1');
+  await page.getByRole('tab', { name: 'Reviews' }).click();
+  const share = page.getByRole('button', { name: 'Share review' }).first();
+  await expect(share).toBeVisible();
+  expect(await takesTapsAround(share)).toEqual(around);
+
+  await tabs(page).filter({ hasText: 'Orders' }).click();
+  await page.getByRole('listitem').first().click();
+  const copy = page.getByRole('button', { name: /^Copy code / }).first();
+  await expect(copy).toBeVisible();
+  expect(await takesTapsAround(copy)).toEqual(around);
+});
+
+test('in landscape the preview keeps its order button and the route map keeps its height', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 844, height: 390 });
+  await signIn(page, customer);
+  await tabs(page).filter({ hasText: 'Cart' }).click();
+  await page.getByRole('button', { name: 'Preview order' }).click();
+  const preview = page.getByRole('dialog', { name: 'Order preview' });
+  const place = preview.getByRole('button', { name: 'Place order' });
+  await expect(place).toBeVisible();
+  // Wholly on the screen once the sheet has slid in, and the tap reaches it.
+  await expect
+    .poll(async () => {
+      const box = await place.boundingBox();
+      return box === null ? Infinity : box.y + box.height;
+    })
+    .toBeLessThanOrEqual(390);
+  expect(
+    await place.evaluate((button) => {
+      const rect = button.getBoundingClientRect();
+      return button.contains(
+        document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2),
+      );
+    }),
+  ).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(preview).toBeHidden();
+
+  await page.goto('/pharmacies/1/map');
+  const directions = page.getByRole('button', { name: 'Directions from my location' });
+  await expect(directions).toBeVisible();
+  const map = (await page.locator('.leaflet-container').boundingBox())!;
+  expect(map.height).toBeGreaterThanOrEqual(200);
+  expect(map.width).toBeGreaterThanOrEqual(300);
 });

@@ -29,9 +29,9 @@ async function addElsewhere(request: APIRequestContext, stockId: number) {
   expect(added.ok()).toBe(true);
 }
 
-/** A real finger drag down from the top of the list. */
-async function pullDown(page: Page) {
-  const box = (await lines(page).first().boundingBox())!;
+/** A real finger drag down from the top of the list (or from `from`). */
+async function pullDown(page: Page, from = lines(page).first()) {
+  const box = (await from.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
   const point = (y: number) => [{ x, y }];
@@ -98,6 +98,41 @@ test('pull-to-refresh shows what changed on the server', async ({ page, request 
   await pullDown(page);
   await expect(title(page)).toHaveText('Cart (6)');
   await expect(lines(page)).toHaveCount(4);
+});
+
+test('a cart whose first load failed looks empty, and pulling it down loads it', async ({
+  page,
+  request,
+}) => {
+  await control(request, 'fail', { path: '/cart', method: 'GET', status: 500, count: 1 });
+  await signIn(page, customer);
+  await openCart(page);
+  const empty = page.getByText('Your cart is empty');
+  await expect(empty).toBeVisible();
+  await pullDown(page, empty);
+  await expect(title(page)).toHaveText('Cart (5)');
+});
+
+test('a failed preview opens no sheet, not even the earlier one, and says why', async ({
+  page,
+}) => {
+  await signIn(page, customer);
+  await openCart(page);
+  const preview = page.getByRole('button', { name: 'Preview order' });
+  const sheet = page.getByRole('dialog', { name: 'Order preview' });
+  await preview.click();
+  await expect(sheet).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+
+  // The earlier preview no longer lists this cart.
+  await lines(page).nth(0).getByRole('button', { name: 'Increase quantity' }).click();
+  await expect(title(page)).toHaveText('Cart (6)');
+  await control(page.request, 'fail', { path: '/cart/preview', status: 500, count: 1 });
+  await preview.click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Server error' })).toBeVisible();
+  await expect(preview).toBeEnabled();
+  await expect(sheet).toHaveCount(0);
 });
 
 test('an empty cart offers "Browse medicines"', async ({ page }) => {

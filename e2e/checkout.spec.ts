@@ -182,6 +182,7 @@ test('an online order is paid on the payment page and shows paid once the app is
     await expect(page).toHaveURL(new RegExp(`/orders/${orderId}$`), { timeout: 300 });
   }).toPass();
   await expect(summary(page)).toContainText('Paid');
+  await expect(summary(page)).not.toContainText('Pay before');
   await expect(page.getByRole('button', { name: 'Pay now' })).toHaveCount(0);
   await screenshot(page, 'order_paid');
 
@@ -197,4 +198,65 @@ test('an online order is paid on the payment page and shows paid once the app is
   await expect(page.getByRole('heading', { name: `Order #${second}` })).toBeVisible();
   await expect(summary(page)).toContainText('Cancelled');
   await expect(page.getByRole('button', { name: 'Cancel order' })).toHaveCount(0);
+});
+
+test('at night a closed pharmacy: its order is refused, the preview names it, its badge says closed', async ({
+  page,
+  request,
+}) => {
+  // Stock row 2 is at Zdorovyi Svit №1, closed on Sundays; the seeded lines are at round-the-clock ones.
+  await addToCart(request, 2);
+  await signIn(page, customer);
+  await openCart(page);
+  await page.getByRole('button', { name: 'Preview order' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Order preview' });
+  await expect(sheet.getByRole('alert')).toHaveCount(0);
+  await sheet.getByRole('radio', { name: 'Book and pay in pharmacy' }).click();
+
+  // Night falls while the preview is open: the server refuses the order with its reason.
+  await control(request, 'clock', { at: '2026-12-27T00:30:00Z' }); // 02:30 on a Sunday in Kyiv
+  await sheet.getByRole('button', { name: 'Book order' }).click();
+  await expect(page.getByText('Zdorovyi Svit №1 is closed now')).toBeVisible();
+  await expect(page).toHaveURL(/\/cart$/);
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await page.getByRole('button', { name: 'Preview order' }).click();
+  await expect(sheet.getByRole('alert')).toContainText('Zdorovyi Svit №1 is closed now');
+  await expect(sheet.getByRole('button', { name: /^(Place|Book) order$/ })).toBeDisabled();
+
+  await page.goto('/pharmacies/2');
+  await expect(page.getByRole('heading', { level: 2, name: 'Zdorovyi Svit №1' })).toBeVisible();
+  await expect(page.getByText('Зачинено', { exact: true })).toBeVisible();
+});
+
+test('a placed order whose page failed loads when opened again; its cancel stays done when the reload fails', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, customer);
+  await openCart(page);
+  await control(request, 'fail', { method: 'GET', path: '/orders/', status: 500 });
+  // The page shows the failure, or has already read the order again if the failure came
+  // before the page was first drawn; either way, opened again it holds the order.
+  const orderId = await placeOrder(page, 'Book and pay in pharmacy');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await tabs(page).filter({ hasText: 'Orders' }).click();
+  await page
+    .getByRole('listitem')
+    .filter({ hasText: `Order #${orderId}` })
+    .click();
+  await expect(page.getByRole('heading', { name: `Order #${orderId}` })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'qr code' })).toHaveCount(2);
+
+  await control(request, 'fail', { method: 'GET', path: `/orders/${orderId}`, status: 500 });
+  await page.getByRole('button', { name: 'Cancel order' }).click();
+  await page
+    .getByRole('dialog', { name: 'Cancel order?' })
+    .getByRole('button', { name: 'Yes, cancel' })
+    .click();
+  await expect(page.getByText('Order cancelled')).toBeVisible();
+  await expect(summary(page)).toContainText('Cancelled');
+  await expect(page.getByRole('button', { name: 'Cancel order' })).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveText('Server error');
 });

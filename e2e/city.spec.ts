@@ -99,3 +99,24 @@ test('the city sheet closes when dragged down, and is not mounted while closed',
   await expect(sheets).toHaveCount(0);
   await expect(row).toHaveText(/Kyiv\s*Your city/);
 });
+
+for (const start of ['/', '/login']) {
+  test(`signing in from "${start}" brings the account's city to the profile and the lists`, async ({
+    page,
+  }) => {
+    await page.goto(start);
+    await expect(page).toHaveURL(/\/login$/);
+    await page.getByLabel('Email').fill(customer.email);
+    await page.getByLabel('Password', { exact: true }).fill(customer.password);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page).toHaveURL(/\/medicines$/);
+
+    await tabs(page).filter({ hasText: 'Pharmacies' }).click();
+    const cityFilter = page.getByRole('group', { name: 'City filter' });
+    await expect(cityFilter.getByRole('button', { name: 'Kyiv' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expect(await profileCityRow(page)).toHaveText(/Kyiv\s*Your city/);
+  });
+}

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { format, subMonths } from 'date-fns';
 import { scannedPickupCode } from './fake_camera.ts';
-import { control, customer, manager, signIn, tabs } from './support.ts';
+import { SUITE_INSTANT, control, customer, manager, signIn, tabs } from './support.ts';
 
 const otherManager = { email: 'owner.kyiv@zelmora.ua', password: 'Owner123!' };
 
@@ -20,6 +20,8 @@ async function openManagerOrders(page: Page) {
 }
 
 test('the manager filters the list, pages through it and hands an order over', async ({ page }) => {
+  // The picker's months come from the phone's clock, the orders' dates from the stand-in's.
+  await page.clock.install({ time: SUITE_INSTANT });
   await openManagerOrders(page);
   const list = page.locator('ul').filter({ has: page.locator('[data-status]') });
   const items = list.locator(':scope > li').filter({ has: page.locator('[data-status]') });
@@ -39,7 +41,7 @@ test('the manager filters the list, pages through it and hands an order over', a
   await expect(items).toHaveCount(20);
 
   // The first to the 28th of last month.
-  const month = subMonths(new Date(), 1);
+  const month = subMonths(new Date(SUITE_INSTANT), 1);
   await page.getByRole('button', { name: 'Date range', exact: true }).click();
   const picker = page.getByRole('dialog');
   await picker.getByRole('button', { name: /previous month/i }).click();
@@ -78,6 +80,44 @@ test('the manager filters the list, pages through it and hands an order over', a
   await expect(page.getByRole('heading', { name: 'Pharmacy orders' })).toBeVisible();
   await expect(items).toHaveCount(paidCount - 1);
   await expect(list.getByText(code)).toHaveCount(0);
+});
+
+test('at 360 px the cards use their width and the date picker is teal and whole', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openManagerOrders(page);
+  const area = page
+    .locator('li')
+    .filter({ has: page.locator('[data-status]') })
+    .first();
+  await expect(area).toBeVisible();
+  // Each row spans the card inside its padding; the total sits at the row's right end.
+  const rows = await area.getByRole('button').evaluate((button) => {
+    const width = (e: Element) => e.getBoundingClientRect().width;
+    const total = [...button.querySelectorAll('*')].find(
+      (e) => e.childElementCount === 0 && /₴$/.test(e.textContent),
+    )!;
+    const row = total.parentElement!;
+    return {
+      inner: width(button) - 24,
+      rows: [...button.children].map(width),
+      gap: row.getBoundingClientRect().right - total.getBoundingClientRect().right,
+    };
+  });
+  for (const width of rows.rows) expect(width).toBeGreaterThanOrEqual(rows.inner - 1);
+  expect(Math.abs(rows.gap)).toBeLessThan(1);
+
+  await page.getByRole('button', { name: 'Date range', exact: true }).click();
+  const picker = page.getByRole('dialog');
+  const first = picker.locator('td[data-day$="-01"] button');
+  await first.click();
+  await expect(first).toHaveCSS('background-color', 'rgb(45, 148, 133)');
+  const [content, caption] = await Promise.all(
+    ['.MuiDialogContent-root', '.rdp-caption_label'].map((s) => picker.locator(s).boundingBox()),
+  );
+  expect(caption!.x).toBeGreaterThanOrEqual(content!.x);
+  expect(caption!.x + caption!.width).toBeLessThanOrEqual(content!.x + content!.width);
 });
 
 test('a failed first page shows its error and "Retry" reloads it', async ({ page, request }) => {

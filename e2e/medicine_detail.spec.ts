@@ -115,3 +115,24 @@ test('a medicine whose detail fails shows "Retry", which loads it', async ({ pag
   await page.goto('/medicines/12abc');
   await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
 });
+
+test('offer tiles show the whole pharmacy name on a 360 px wide phone', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await signIn(page, customer);
+  await gridCards(page).first().click();
+  const offers = top(page).getByRole('radio');
+  await expect(offers.first()).toBeVisible();
+  const names = await offers.evaluateAll((tiles) =>
+    tiles.map((tile) => {
+      const name = tile.querySelector('p');
+      return {
+        name: tile.getAttribute('aria-label'),
+        shown: name?.textContent,
+        whole: name !== null && name.scrollWidth <= name.clientWidth,
+      };
+    }),
+  );
+  expect(names.length).toBeGreaterThan(0);
+  for (const { name, shown, whole } of names)
+    expect({ shown, whole }).toEqual({ shown: name, whole: true });
+});

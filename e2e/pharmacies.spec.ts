@@ -131,3 +131,44 @@ test('favourites belong to the user: the next user does not see them', async ({ 
   await expect(first.getByRole('button', { name: 'Add to favourites' })).toBeVisible();
   await expect(list(page).getByRole('button', { name: 'Remove from favourites' })).toHaveCount(0);
 });
+
+test('the loading row asks again after a failed page while it stays in view', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, customer);
+  await openPharmacies(page);
+  await chip(page, 'All cities').click();
+  await expect(rows(page)).toHaveCount(20);
+
+  await control(request, 'fail', { path: '/pharmacies', method: 'GET', status: 503, count: 1 });
+  const failed = pageRequest(page, 2);
+  await rows(page).last().scrollIntoViewIfNeeded();
+  expect((await failed).status()).toBe(503);
+  await expect(rows(page)).toHaveCount(40);
+});
+
+test('the loading row asks again after a page dropped by a newer load', async ({
+  page,
+  request,
+}) => {
+  // Tall enough that the row stays in view below the first twenty.
+  await page.setViewportSize({ width: 412, height: 1900 });
+  await signIn(page, customer);
+  await openPharmacies(page);
+  await expect(rows(page)).toHaveCount(10);
+
+  // The first page and the second are held back; the reload's first page is not.
+  await control(request, 'delay', { path: '/pharmacies', method: 'GET', ms: 1500, count: 2 });
+  const second = page.waitForRequest((r) => {
+    const url = new URL(r.url());
+    return url.pathname === '/pharmacies' && url.searchParams.get('page') === '2';
+  });
+  await chip(page, 'All cities').click();
+  await second;
+  const dropped = pageRequest(page, 2);
+  await chip(page, 'All cities').click();
+  await expect(rows(page)).toHaveCount(20);
+  await dropped;
+  await expect(rows(page)).toHaveCount(40);
+});

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, customer, manager, screenshot, signIn, tabs } from './support.ts';
+import { backend, control, customer, manager, screenshot, signIn, tabs } from './support.ts';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -10,19 +10,35 @@ async function openProfile(page: Page) {
   await expect(page).toHaveURL(/\/profile$/);
 }
 
-test('shows the signed-in user and the statistics', async ({ page }) => {
+test('shows the signed-in user and the statistics, which follow the orders and the cart', async ({
+  page,
+  request,
+}) => {
   await signIn(page, customer);
   await openProfile(page);
   await expect(page.getByText('Olena Kovalenko')).toBeVisible();
   await expect(page.getByRole('listitem').filter({ hasText: 'Email' })).toContainText(
     customer.email,
   );
-  // 7 completed and 2 active orders, 3 items in the cart.
-  await expect(page.getByRole('group', { name: 'Orders 9' })).toBeVisible();
+  // 1 completed and 2 active orders, 3 lines in the cart.
+  await expect(page.getByRole('group', { name: 'Orders 3' })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Active 2' })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Cart 3' })).toBeVisible();
   await expect(page.getByText(/^Switch to/)).toHaveCount(0);
   await screenshot(page, 'profile');
+
+  // The cart ordered behind the app's back: one more active order, an empty cart.
+  const login = await request.post(`${backend}/auth/login`, { data: customer });
+  const { tokens } = (await login.json()) as { tokens: { access_token: string } };
+  const placed = await request.post(`${backend}/orders`, {
+    headers: { Authorization: `Bearer ${tokens.access_token}` },
+    data: { payment_method: 'in_pharmacy' },
+  });
+  expect(placed.status()).toBe(201);
+  await page.reload();
+  await expect(page.getByRole('group', { name: 'Orders 4' })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Active 3' })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Cart 0' })).toBeVisible();
 });
 
 test('a manager switches to the customer mode and back; the tabs follow at once', async ({

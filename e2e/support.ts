@@ -1,5 +1,8 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { SUITE_INSTANT } from '../demo_backend/clock.ts';
 import { currentParallelIndex, workerPorts } from './harness/ports.ts';
+
+export { SUITE_INSTANT };
 
 /** This worker's own stand-in back end: its reset and faults reach no other worker. */
 export const backend = `http://127.0.0.1:${workerPorts(currentParallelIndex()).backend}`;
@@ -7,13 +10,17 @@ export const backend = `http://127.0.0.1:${workerPorts(currentParallelIndex()).b
 export const customer = { email: 'customer@zelmora.ua', password: 'Customer123!' };
 export const manager = { email: 'manager@zelmora.ua', password: 'Manager123!' };
 
-/** Drives the stand-in back end's control routes. */
+/**
+ * Drives the stand-in back end's control routes. A reset lays the seed out around SUITE_INSTANT
+ * and keeps the stand-in's clock there unless the body gives another `at`.
+ */
 export async function control(
   request: APIRequestContext,
   route: string,
   body: Record<string, unknown> = {},
 ): Promise<void> {
-  const response = await request.post(`${backend}/__control/${route}`, { data: body });
+  const data = route === 'reset' ? { at: SUITE_INSTANT, ...body } : body;
+  const response = await request.post(`${backend}/__control/${route}`, { data });
   expect(response.ok()).toBe(true);
 }
 

@@ -100,7 +100,7 @@ interface Figures {
 async function main(): Promise<void> {
   const backendPort = Number(process.env.DEMO_BACKEND_PORT ?? 8765);
   const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
-  const stand_in = await startDemoServer(backendPort);
+  const stand_in = await startDemoServer({ port: backendPort });
   process.env.VITE_API_BASE_URL = stand_in.url;
   await build({
     logLevel: 'warn',

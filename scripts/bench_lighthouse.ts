@@ -36,7 +36,7 @@ process.env.VITE_MAP_TILE_HOST = `${backendUrl}/__tiles`;
 process.env.VITE_ROUTING_HOST = `${backendUrl}/__routing`;
 await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
 
-const backend = await startDemoServer(backendPort);
+const backend = await startDemoServer({ port: backendPort });
 const site = await startStaticServer({ root: outDir, port: sitePort, precompressed: true });
 const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'));
 const browserProcess = spawn(

@@ -9,7 +9,9 @@ const backendPort = Number(process.env.DEMO_BACKEND_PORT ?? 8765);
 const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
 const backend = `http://127.0.0.1:${backendPort}`;
 const app = `http://127.0.0.1:${previewPort}`;
-const PHARMACIES = 2000;
+// DEMO_BACKEND_PHARMACIES=10000 runs it over a larger stand-in; one box answer carries 2,000 at most.
+const PHARMACIES = Number(process.env.DEMO_BACKEND_PHARMACIES ?? 2000);
+const PAGE_SIZE = 2000;
 const LONG_TASK_MS = 50;
 
 interface TraceEvent {
@@ -51,29 +53,37 @@ function mainThreadTasks(trace: Buffer): number[] {
     .map((e) => (e.dur ?? 0) / 1000);
 }
 
-// With BENCH_DETAIL set: what the longest task spent its time on.
+// With BENCH_DETAIL set: what each task over 50 ms spent its time on, as a tree of its steps.
 function detail(trace: Buffer): void {
   const { traceEvents } = JSON.parse(trace.toString('utf8')) as {
     traceEvents: (TraceEvent & {
       ts: number;
-      args?: { name?: string; data?: { functionName?: string; url?: string } };
+      args?: { name?: string; data?: { functionName?: string; url?: string; type?: string } };
     })[];
   };
   const main = traceEvents.find(
     (e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain',
   )!;
-  const onMain = traceEvents.filter(
-    (e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X',
-  );
-  const longest = onMain
-    .filter((e) => e.name === 'RunTask')
-    .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
-  if (!longest) return;
-  const end = longest.ts + (longest.dur ?? 0);
-  const inside = onMain.filter((e) => e !== longest && e.ts >= longest.ts && e.ts < end);
-  for (const e of inside.sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0)).slice(0, 12)) {
-    const where = e.args?.data?.functionName ?? e.args?.data?.url ?? '';
-    console.log(`    ${e.name} ${((e.dur ?? 0) / 1000).toFixed(1)} ms ${where}`);
+  const onMain = traceEvents
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X')
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  for (const task of onMain) {
+    if (task.name !== 'RunTask' || (task.dur ?? 0) <= LONG_TASK_MS * 1000) continue;
+    const end = task.ts + (task.dur ?? 0);
+    console.log(`  task of ${((task.dur ?? 0) / 1000).toFixed(1)} ms:`);
+    const open: number[] = [];
+    for (const e of onMain) {
+      if (e === task || e.ts < task.ts || e.ts >= end || (e.dur ?? 0) < 2000) continue;
+      while (open.length > 0 && open[open.length - 1]! <= e.ts) open.pop();
+      open.push(e.ts + (e.dur ?? 0));
+      if (open.length > 4) continue;
+      const data = e.args?.data;
+      const where = [data?.type, data?.functionName, data?.url?.split('/').pop()]
+        .filter(Boolean)
+        .join(' ');
+      const ms = ((e.dur ?? 0) / 1000).toFixed(1);
+      console.log(`  ${'  '.repeat(open.length)}${e.name} ${ms} ms ${where}`);
+    }
   }
 }
 
@@ -134,14 +144,20 @@ async function main(): Promise<void> {
 
     const results: number[] = [];
     results.push(
-      await measure(browser, page, 'open, 2,000 pharmacies', async () => {
-        const answer = page.waitForResponse((r) => r.url().includes('max_lat=53'));
-        await page.getByRole('button', { name: 'Map' }).click();
-        const body = (await (await answer).json()) as { items: unknown[] };
-        if (body.items.length !== PHARMACIES) throw new Error(`${body.items.length} pharmacies`);
-        await page.locator('.zelmora-cluster').first().waitFor();
-        await settle(page);
-      }),
+      await measure(
+        browser,
+        page,
+        `open, ${PHARMACIES.toLocaleString('en')} pharmacies`,
+        async () => {
+          const answer = page.waitForResponse((r) => r.url().includes('max_lat=53'));
+          await page.getByRole('button', { name: 'Map' }).click();
+          const body = (await (await answer).json()) as { items: unknown[] };
+          if (body.items.length !== Math.min(PHARMACIES, PAGE_SIZE))
+            throw new Error(`${body.items.length} pharmacies`);
+          await page.locator('.zelmora-cluster').first().waitFor();
+          await settle(page);
+        },
+      ),
     );
     const box = await page.locator('.leaflet-container').boundingBox();
     if (!box) throw new Error('No map');

@@ -108,7 +108,7 @@ function chat(ctx: RouteContext) {
         response: reply,
         modelUsed: MODEL,
         tokensUsed: Math.ceil(reply.length / 4),
-        createdAt: new Date(),
+        createdAt: ctx.state.clock.now(),
       });
     },
   };

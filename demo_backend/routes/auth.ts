@@ -6,8 +6,35 @@ import { requireUser } from '../bearer_auth.ts';
 import { authResponse, tokenPair, userRead } from '../wire/account.ts';
 import { readBody } from '../validation.ts';
 
-// The stand-in cannot check Google's signature; it takes this prefix followed by an e-mail.
+// The stand-in cannot check Google's signature; it takes this prefix followed by an e-mail,
+// or an unsigned ID token (its chooser's) whose "email" claim names the account.
 export const TEST_GOOGLE_TOKEN_PREFIX = 'test-google-id-token:';
+
+const base64urlJson = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+
+/** An ID token shaped as Google's, with "alg" "none" and no signature: only the stand-in's. */
+export function unsignedGoogleIdToken(claims: Record<string, string>): string {
+  const header = base64urlJson({ alg: 'none', typ: 'JWT' });
+  return `${header}.${base64urlJson({ iss: 'https://accounts.google.com', ...claims })}.`;
+}
+
+function googleEmail(idToken: string): string {
+  if (idToken.startsWith(TEST_GOOGLE_TOKEN_PREFIX)) {
+    return idToken.slice(TEST_GOOGLE_TOKEN_PREFIX.length);
+  }
+  const [header = '', payload = '', signature] = idToken.split('.');
+  const read = (part: string): unknown => {
+    try {
+      return JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
+    } catch {
+      return null;
+    }
+  };
+  const head = read(header) as { alg?: unknown } | null;
+  const claims = read(payload) as { email?: unknown } | null;
+  if (signature !== '' || head?.alg !== 'none' || typeof claims?.email !== 'string') return '';
+  return claims.email;
+}
 const MIN_PASSWORD = 8;
 
 function issue(ctx: RouteContext, user: User) {
@@ -38,7 +65,7 @@ function login(ctx: RouteContext) {
   return ok(authResponse(ctx.store, user, issue(ctx, user)));
 }
 
-/** A new customer account with empty statistics. */
+/** A new customer account. */
 function addCustomer(
   ctx: RouteContext,
   fields: Pick<User, 'email' | 'fullName' | 'phoneNumber' | 'passwordHash'>,
@@ -54,12 +81,6 @@ function addCustomer(
     pharmacyId: null,
   };
   ctx.store.users.push(user);
-  ctx.store.stats.set(user.id, {
-    completedOrders: 0,
-    activeOrders: 0,
-    cartItems: 0,
-    avgRating: null,
-  });
   return user;
 }
 
@@ -84,9 +105,7 @@ function googleMobile(ctx: RouteContext) {
   const body = readBody(ctx);
   const idToken = body.string('id_token');
   body.done();
-  const email = idToken.startsWith(TEST_GOOGLE_TOKEN_PREFIX)
-    ? idToken.slice(TEST_GOOGLE_TOKEN_PREFIX.length).trim().toLowerCase()
-    : '';
+  const email = googleEmail(idToken).trim().toLowerCase();
   if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) throw new HttpError(401, 'Invalid Google token');
   // Google accounts sign in without a password of ours.
   const user =

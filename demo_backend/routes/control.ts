@@ -1,5 +1,5 @@
-// Hooks for the browser tests: reset, injected faults, token expiry, new notifications and
-// scripted assistant replies.
+// Hooks for the browser tests: reset, the clock, injected faults, token expiry, new notifications
+// and scripted assistant replies.
 import { createControlState, type Override } from '../control.ts';
 import {
   HttpError,
@@ -76,9 +76,33 @@ function delay(ctx: RouteContext) {
   return noContent();
 }
 
+/** `at`: an ISO instant, or null for the clock the stand-in was started with. */
+function instant(opts: Options): Date | null {
+  const value = opts.at ?? null;
+  const time = typeof value === 'string' ? Date.parse(value) : NaN;
+  if (value !== null && Number.isNaN(time)) {
+    const msg = 'Input should be a valid datetime';
+    throw validationError([{ type: 'datetime_parsing', loc: ['body', 'at'], msg, input: value }]);
+  }
+  return value === null ? null : new Date(time);
+}
+
+/** A fresh seed, laid out around `at` when given (the clock then stays there), else the own clock. */
 function reset(ctx: RouteContext) {
-  ctx.state.store = createStore(ctx.now);
+  ctx.state.clock.fix(instant(options(ctx)));
+  ctx.state.store = createStore(ctx.state.clock.now());
   ctx.state.control = createControlState();
+  return noContent();
+}
+
+function setClock(ctx: RouteContext) {
+  const opts = options(ctx);
+  if (!('at' in opts)) {
+    throw validationError([
+      { type: 'missing', loc: ['body', 'at'], msg: 'Field required', input: opts },
+    ]);
+  }
+  ctx.state.clock.fix(instant(opts));
   return noContent();
 }
 
@@ -144,6 +168,7 @@ function markOrderPaid(ctx: RouteContext) {
 
 export const controlRoutes: Route[] = [
   { method: 'POST', path: '/__control/reset', handle: reset },
+  { method: 'POST', path: '/__control/clock', handle: setClock },
   { method: 'POST', path: '/__control/fail', handle: fail },
   { method: 'POST', path: '/__control/delay', handle: delay },
   {

@@ -2,7 +2,7 @@
 // without leaving the machine. It answers as Google's implicit flow does: back to the
 // redirect address with the ID token, or with "access_denied", in the address's fragment.
 import { HttpError, type Reply, type Route, type RouteContext } from '../http.ts';
-import { TEST_GOOGLE_TOKEN_PREFIX } from './auth.ts';
+import { unsignedGoogleIdToken } from './auth.ts';
 
 export const GOOGLE_AUTHORIZE_PATH = '/__google/authorize';
 const CHOOSE_PATH = '/__google/choose';
@@ -76,7 +76,13 @@ ${accounts}
 function choose(ctx: RouteContext): Reply {
   const email = (ctx.query.get('email') ?? '').trim();
   if (!email) throw new HttpError(400, 'email is missing');
-  const location = answerAddress(ctx, { id_token: `${TEST_GOOGLE_TOKEN_PREFIX}${email}` });
+  // Its audience and nonce are those of the request, as Google's are.
+  const idToken = unsignedGoogleIdToken({
+    email,
+    aud: ctx.query.get('client_id') ?? '',
+    nonce: ctx.query.get('nonce') ?? '',
+  });
+  const location = answerAddress(ctx, { id_token: idToken });
   return { status: 302, raw: '', headers: { Location: location } };
 }
 

@@ -21,15 +21,23 @@ function updateMe(ctx: RouteContext) {
   return ok(userRead(ctx.store, user));
 }
 
+/** Counted from the store, so they follow what the user does. */
 function myStats(ctx: RouteContext) {
   const user = requireUser(ctx);
-  const stats = ctx.store.stats.get(user.id) ?? {
-    completedOrders: 0,
-    activeOrders: 0,
-    cartItems: 0,
-    avgRating: null,
-  };
-  return ok(userStats(stats));
+  const orders = ctx.store.orders.filter((o) => o.userId === user.id);
+  const ratings = ctx.store.catalogue.reviews
+    .filter((r) => r.userId === user.id)
+    .map((r) => r.rating);
+  return ok(
+    userStats({
+      completedOrders: orders.filter((o) => o.status === 'completed').length,
+      activeOrders: orders.filter((o) => o.status !== 'completed' && o.status !== 'cancelled')
+        .length,
+      cartItems: ctx.store.carts.lines(user.id).length,
+      avgRating:
+        ratings.length === 0 ? null : ratings.reduce((sum, r) => sum + r, 0) / ratings.length,
+    }),
+  );
 }
 
 export const userRoutes: Route[] = [

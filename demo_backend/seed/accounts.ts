@@ -1,6 +1,6 @@
 // Accounts of every role. The README lists the ones meant for signing in by hand.
 import { hashPassword } from '../passwords.ts';
-import type { Role, User, UserStats } from '../model.ts';
+import type { Role, User } from '../model.ts';
 
 export interface SeedAccount {
   email: string;
@@ -12,7 +12,6 @@ export interface SeedAccount {
   isActive: boolean;
   pharmacyId: number | null;
   createdAt: string;
-  stats?: UserStats;
 }
 
 export const PHARMACY_OWNER_IDS = [7, 8, 9, 10];
@@ -29,7 +28,6 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
     isActive: true,
     pharmacyId: null,
     createdAt: '2025-01-14T09:12:44Z',
-    stats: { completedOrders: 7, activeOrders: 2, cartItems: 3, avgRating: 4.6 },
   },
   {
     email: 'manager@zelmora.ua',
@@ -41,7 +39,6 @@ export const SEED_ACCOUNTS: SeedAccount[] = [
     isActive: true,
     pharmacyId: 1,
     createdAt: '2024-11-02T08:00:00Z',
-    stats: { completedOrders: 2, activeOrders: 0, cartItems: 1, avgRating: 5 },
   },
   {
     email: 'moderator@zelmora.ua',
@@ -124,14 +121,9 @@ const REVIEWERS = [
   'Roman Zinchenko',
 ];
 
-export function seedUsers(): { users: User[]; stats: Map<number, UserStats> } {
-  const stats = new Map<number, UserStats>();
+export function seedUsers(): User[] {
   const users: User[] = SEED_ACCOUNTS.map((account, index) => {
     const id = index + 1;
-    stats.set(
-      id,
-      account.stats ?? { completedOrders: 0, activeOrders: 0, cartItems: 0, avgRating: null },
-    );
     return {
       id,
       email: account.email,
@@ -163,14 +155,8 @@ export function seedUsers(): { users: User[]; stats: Map<number, UserStats> } {
       passwordHash: reviewerHash,
       pharmacyId: null,
     });
-    stats.set(id, {
-      completedOrders: 3 + (index % 4),
-      activeOrders: 0,
-      cartItems: 0,
-      avgRating: 4.2,
-    });
   });
-  return { users, stats };
+  return users;
 }
 
 export const REVIEWER_IDS_FROM = SEED_ACCOUNTS.length + 1;

@@ -14,6 +14,8 @@ export const PHARMACY_ORDER_COUNT = 48;
 export const PHARMACY_ORDER_IDS_FROM = 1100;
 export const PHARMACY_SPLIT_IDS_FROM = 2200;
 
+// Only the newest unpaid order and the newest booking are still open: the older ones have run out,
+// and the stand-in's sweep cancels them on the first request as the server would have.
 const STATUSES: readonly SplitStatus[] = [
   'pending',
   'booked',
@@ -50,8 +52,11 @@ export function seedPharmacyOrders(catalogue: Catalogue, now: Date, before: Orde
   const orders: Order[] = [];
   for (let k = 0; k < PHARMACY_ORDER_COUNT; k++) {
     const status = STATUSES[k % STATUSES.length]!;
-    // The first a few hours ago, then one a day at a working hour.
-    const createdAt = new Date(now.getTime() - (k * DAY + (2 + rng.int(0, 8)) * HOUR));
+    // The first minutes ago, waiting for its payment; the next a few hours ago, then one a day.
+    const hoursAgo = 2 + rng.int(0, 8);
+    const createdAt = new Date(
+      now.getTime() - (k === 0 ? 10 * MINUTE : (k - 1) * DAY + hoursAgo * HOUR),
+    );
     const at = (offset: number) => new Date(createdAt.getTime() + offset);
     let code = codeOf(rng);
     while (taken.has(code)) code = codeOf(rng);

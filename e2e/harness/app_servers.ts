@@ -31,7 +31,7 @@ export async function startAppServers(options: AppServersOptions): Promise<Runni
         'same environment (npm run build:e2e through slot_env.sh).',
     );
   }
-  const backend = await startDemoServer(options.backendPort);
+  const backend = await startDemoServer({ port: options.backendPort });
   const backendUrl = `http://127.0.0.1:${options.backendPort}`;
   const site = await startStaticServer({
     root,

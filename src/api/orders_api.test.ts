@@ -1,9 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 import { startTestBackend, type TestBackend } from '../../demo_backend/test_support.ts';
-import { SecureStorageService } from '../core/storage/index.ts';
-import type { HttpClient } from '../platform/http/index.ts';
-import { httpFailure } from '../platform/http/testing/http_failure.ts';
-import { FakeSecureStorage } from '../platform/secure_storage/index.ts';
+import { SecureStorageService } from '@/core/storage/index.ts';
+import type { HttpClient } from '@/platform/http/index.ts';
+import { httpFailure } from '@/platform/http/testing/http_failure.ts';
+import { FakeSecureStorage } from '@/platform/secure_storage/index.ts';
 import {
   OrderDetail,
   OrderRead,
@@ -16,7 +16,7 @@ import {
   SplitStatus,
   SplitStatusUpdate,
   standardSerializers,
-} from '../zelmora_api/src/index.ts';
+} from '@/zelmora_api/src/index.ts';
 import { createApiClient } from './create_api_client.ts';
 
 let backend: TestBackend;

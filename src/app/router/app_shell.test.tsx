@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { AppNotification } from '@/features/notifications/domain/app_notification.ts';
-import { AppMode, appModeProvider } from '../app_mode.ts';
+import { AppMode, appModeProvider } from '@/shared/state/app_mode.ts';
 import { renderApp, setAuth } from '@/testing/render_app.tsx';
 import { authState, userWithRole } from '@/testing/fake_auth_controller.ts';
 

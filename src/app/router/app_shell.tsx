@@ -7,7 +7,7 @@ import { authControllerProvider } from '@/features/auth/providers.ts';
 import type { AuthState } from '@/features/auth/domain/auth_state.ts';
 import { useRouter, type ShellProps } from '@/platform/router/index.ts';
 import { useSelect, useWatch } from '@/platform/state/index.ts';
-import { appModeProvider } from '../app_mode.ts';
+import { appModeProvider } from '@/shared/state/app_mode.ts';
 import { customerTabs, managerTabs } from './shell_tabs.tsx';
 import { highlightedTabIndex, showsAssistantButton, usesManagerTabs } from './shell_rules.ts';
 import { useNotificationToasts } from './use_notification_toasts.ts';

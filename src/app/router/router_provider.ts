@@ -1,6 +1,7 @@
 import { authControllerProvider } from '@/features/auth/providers.ts';
 import { createRouter } from '@/platform/router/index.ts';
 import { entry } from '@/platform/state/index.ts';
+import { closeTopOverlay } from '@/shared/widgets/close_top_overlay.ts';
 import { authRedirect } from './auth_redirect.ts';
 import { appRoutes, startLocation } from './app_routes.tsx';
 import { _RouterNotifier } from './router_notifier.ts';
@@ -14,6 +15,11 @@ export const routerProvider = entry((ref) => {
     redirect: (location) => authRedirect(ref.read(authControllerProvider), location),
     refresh: notifier,
   });
-  ref.onDispose(() => router.dispose());
+  // Back closes a sheet or dialog before it pops the page under it.
+  const unguard = router.guardBack(() => closeTopOverlay());
+  ref.onDispose(() => {
+    unguard();
+    router.dispose();
+  });
   return router;
 });

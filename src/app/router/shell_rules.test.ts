@@ -1,4 +1,4 @@
-import { AppMode } from '../app_mode.ts';
+import { AppMode } from '@/shared/state/app_mode.ts';
 import { highlightedTabIndex, showsAssistantButton, usesManagerTabs } from './shell_rules.ts';
 
 const customer = ['/medicines', '/pharmacies', '/cart', '/orders', '/profile'];

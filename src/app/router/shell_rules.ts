@@ -1,5 +1,5 @@
 import type { UserRole } from '@/features/auth/domain/auth_user.ts';
-import { AppMode } from '../app_mode.ts';
+import { AppMode } from '@/shared/state/app_mode.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 
 /** Only a manager in manager mode gets the manager tabs; every other role ignores the mode. */

@@ -28,6 +28,8 @@ export const appColors = {
   badge: '#E53935',
   toastSuccess: appAccentColor,
   toastError: '#DC2626',
+  /** Actions that cannot be undone: text, border and fill of their buttons. */
+  destructive: '#DC2626',
   toastInfo: '#3D444A',
   /** Google's sign-in button outline and the four colours of its mark. */
   googleOutline: '#DADCE0',

@@ -31,7 +31,7 @@ export class ApiException {
       case 'badCertificate':
       case 'cancel':
       case 'unknown':
-        return UnknownException.standard;
+        return new UnknownException();
       case 'badResponse':
         return ApiException.fromStatus(error.response?.status, error.response?.data);
     }

@@ -16,9 +16,14 @@ export class NetworkException extends AppException {
   static readonly standard = new NetworkException('No internet connection');
 }
 
-/** Failures without a specific kind. */
+/**
+ * Failures without a specific kind. Each one is a new object, so that two in a row are two
+ * failures to whoever shows them.
+ */
 export class UnknownException extends AppException {
-  static readonly standard = new UnknownException('Unknown error');
+  constructor(message = 'Unknown error') {
+    super(message);
+  }
 }
 
 /** Status 401. */

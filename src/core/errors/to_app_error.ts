@@ -2,14 +2,25 @@ import { isHttpError } from '@/platform/http/index.ts';
 import { ApiException } from './api_exception.ts';
 import { AppException, UnknownException } from './app_exception.ts';
 
+export interface ToAppErrorOptions {
+  /**
+   * False where an unexpected failure must read "Unknown error" rather than its own text
+   * (screens that never show a developer's message).
+   */
+  readonly ownText?: boolean;
+}
+
 /**
  * The one conversion to the application's error: an HTTP client failure by its kind and
- * status, an AppException unchanged, anything else as an UnknownException with its text.
+ * status, an AppException unchanged, anything else as a new UnknownException with its text.
  */
-export function toAppError(error: unknown): AppException {
+export function toAppError(
+  error: unknown,
+  { ownText = true }: ToAppErrorOptions = {},
+): AppException {
   if (error instanceof AppException) return error;
   if (isHttpError(error)) return ApiException.fromDio(error);
-  return new UnknownException(String(error));
+  return ownText ? new UnknownException(String(error)) : new UnknownException();
 }
 
 /**

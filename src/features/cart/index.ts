@@ -5,7 +5,6 @@ export type { CartState } from './domain/cart_state.ts';
 export { CartItem } from './domain/cart_item.ts';
 export { CartPreview } from './domain/cart_preview.ts';
 export { CartPreviewSplit } from './domain/cart_preview_split.ts';
-export { moneyFromText, formatMoney } from './domain/money.ts';
 export type {
   LoadPreviewSheet,
   PreviewSheet,

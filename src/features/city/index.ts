@@ -13,6 +13,5 @@ export { CityState } from './domain/city_state.ts';
 export { CityRepository, cityFromDto } from './data/city_repository.ts';
 export { SelectedCityNotifier } from './presentation/controllers/selected_city_notifier.ts';
 export { citiesProvider, cityRepositoryProvider, selectedCityProvider } from './providers.ts';
-export { parseDecimal, parseInteger } from '@/core/text/parse_number.ts';
 // Loaded when it first opens: this index is on the first screen's path.
 export { LazyCityPickerSheet as CityPickerSheet } from './presentation/widgets/lazy_city_picker_sheet.tsx';

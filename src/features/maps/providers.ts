@@ -33,6 +33,7 @@ export const routeMapControllerProvider = family((_pharmacyId: number) =>
         location: ref.watch(locationPortProvider),
         routingHost: appConfig.routingHost,
         fetchRoute: fetchRouteAnswer,
+        clock: systemClock,
       }),
     { autoDispose: true },
   ),

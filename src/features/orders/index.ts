@@ -11,7 +11,7 @@ export type { OrdersController } from './presentation/controllers/orders_control
 export type { OrderDetailController } from './presentation/controllers/order_detail_controller.ts';
 export {
   SplitStatusBadge,
-  splitStatusColors,
+  splitStatusLooks,
   splitStatusLabel,
 } from './presentation/widgets/split_status_badge.tsx';
 export {

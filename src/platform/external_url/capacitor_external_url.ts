@@ -19,6 +19,10 @@ function isWebAddress(url: string): boolean {
 export class CapacitorExternalUrl implements ExternalUrlPort {
   constructor(private readonly source: PluginSource<AppLauncherPluginApi>) {}
 
+  // Android opens an address whenever it is asked: nothing waits for one.
+  hold(): void {}
+  release(): void {}
+
   async open(url: string): Promise<boolean> {
     if (!isWebAddress(url)) return false;
     try {

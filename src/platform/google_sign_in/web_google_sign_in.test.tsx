@@ -23,6 +23,17 @@ function answer(popup: FakePopup, data: Record<string, unknown>, origin = locati
   );
 }
 
+const base64url = (text: string) =>
+  btoa(String.fromCharCode(...new TextEncoder().encode(text)))
+    .replace(/\+/g, '-')
+    .replace(/\//g, '_')
+    .replace(/=+$/, '');
+
+/** An ID token of these claims, as Google's are shaped (the signature is not read here). */
+function idToken(claims: Record<string, unknown>): string {
+  return `${base64url('{"alg":"RS256"}')}.${base64url(JSON.stringify(claims))}.c2ln`;
+}
+
 const signIn = new WebGoogleSignIn({
   clientId: 'client-1',
   authorizeUrl: 'https://accounts.test/auth',
@@ -39,6 +50,7 @@ describe('WebGoogleSignIn', () => {
     const { popup, url } = openPopup();
     const outcome = signIn.signIn();
     const state = url().searchParams.get('state');
+    const token = idToken({ aud: 'client-1', nonce: url().searchParams.get('nonce') });
     expect(url().searchParams.get('scope')).toBe('openid email profile');
     expect(url().searchParams.get('client_id')).toBe('client-1');
     expect(url().origin + url().pathname).toBe('https://accounts.test/auth');
@@ -46,9 +58,9 @@ describe('WebGoogleSignIn', () => {
     // Answers from another origin or for another attempt are ignored.
     answer(popup, { type: googleCallbackMessageType, state, idToken: 'evil' }, 'https://evil.test');
     answer(popup, { type: googleCallbackMessageType, state: 'other', idToken: 'stale' });
-    answer(popup, { type: googleCallbackMessageType, state, idToken: 'id-1' });
+    answer(popup, { type: googleCallbackMessageType, state, idToken: token });
 
-    await expect(outcome).resolves.toEqual({ kind: 'account', idToken: 'id-1' });
+    await expect(outcome).resolves.toEqual({ kind: 'account', idToken: token });
     expect(popup.closed).toBe(true);
   });
 
@@ -73,6 +85,35 @@ describe('WebGoogleSignIn', () => {
     act(popup, url().searchParams.get('state'));
     await vi.advanceTimersByTimeAsync(600);
     await expect(outcome).resolves.toEqual(expected);
+  });
+
+  it.each<[string, (nonce: string) => string, boolean]>([
+    [
+      'our client among several audiences',
+      (nonce) => idToken({ aud: ['x', 'client-1'], nonce }),
+      true,
+    ],
+    ['a token of another attempt', () => idToken({ aud: 'client-1', nonce: 'other' }), false],
+    ['a token without a nonce', () => idToken({ aud: 'client-1' }), false],
+    ['a token for another app', (nonce) => idToken({ aud: 'client-2', nonce }), false],
+    ['a token without our client', (nonce) => idToken({ aud: ['client-2'], nonce }), false],
+    ['a token whose claims are no JSON object', () => `e30.${base64url('[1]')}.c2ln`, false],
+    ['a token that is no JWT', () => 'test-google-id-token:a@b.ua', false],
+  ])('checks the nonce and the audience: %s', async (_name, token, accepted) => {
+    const { popup, url } = openPopup();
+    const outcome = signIn.signIn();
+    const sent = token(url().searchParams.get('nonce')!);
+    answer(popup, {
+      type: googleCallbackMessageType,
+      state: url().searchParams.get('state'),
+      idToken: sent,
+    });
+    if (accepted) await expect(outcome).resolves.toEqual({ kind: 'account', idToken: sent });
+    else
+      await expect(outcome).rejects.toThrow(
+        'Google sign-in failed: the ID token is not for this sign-in',
+      );
+    expect(popup.closed).toBe(true);
   });
 
   it('fails on a platform error and without a client id', async () => {

@@ -42,6 +42,21 @@ it('pops while it can, then minimizes the app; unbinding removes the listener', 
   await vi.waitFor(() => expect(app.remove).toHaveBeenCalled());
 });
 
+it('closes what is open over the page before it pops', async () => {
+  const { app, source } = scriptedApp();
+  const unbind = bindBackButton(router, source, true);
+  void router.push('/medicines/5');
+  let open = 1;
+  const unguard = router.guardBack(() => open-- > 0);
+  await vi.waitFor(() => expect(app.back).not.toBeNull());
+  app.back?.();
+  expect(router.location).toBe('/medicines/5');
+  app.back?.();
+  expect(router.location).toBe('/medicines');
+  unguard();
+  unbind();
+});
+
 it('removes the listener when unbound before the plugin has loaded (StrictMode)', async () => {
   const { app, source } = scriptedApp();
   bindBackButton(router, source, true)();

@@ -4,7 +4,7 @@ import type { PluginSource } from '../capacitor/plugin_source.ts';
 import type { Router } from './router.ts';
 
 /**
- * On Android, the system back button pops the top page; on the last page it sends the app to the
+ * On Android, the system back button closes an open sheet or dialog, else pops the top page; on the last page it sends the app to the
  * background, as Android does for a root activity. Returns the unbinding, which holds even when
  * it comes before the plugin has loaded.
  */
@@ -16,6 +16,7 @@ export function bindBackButton(
   if (!native) return () => {};
   const handle = app().then(({ plugin }) =>
     plugin.addListener('backButton', () => {
+      if (router.closeOverlay()) return;
       if (router.canPop()) router.pop();
       else void plugin.minimizeApp();
     }),

@@ -34,10 +34,15 @@ export class HistorySync {
   private readonly queue: (() => void)[] = [];
   private readonly unlisten: () => void;
 
-  /** `onUserPop` gets the page key of the entry the user went to (null when it is not ours) and its path. */
+  /**
+   * `onUserPop` gets the page key of the entry the user went to (null when it is not ours) and its
+   * path. `onBack` comes first for a step back within this session: when it answers true (it
+   * closed something over the page), the browser returns to the entry it left and no page pops.
+   */
   constructor(
     private readonly history: History,
     onUserPop: (key: string | null, path: string) => void,
+    onBack: () => boolean = () => false,
   ) {
     this.unlisten = history.listen(({ action, location }) => {
       if (action !== Action.Pop) return;
@@ -48,6 +53,11 @@ export class HistorySync {
       }
       const state: unknown = location.state;
       if (isEntryState(state) && state.sid === this.sid) {
+        if (state.pos < this.cur && onBack()) {
+          this.waiting = true;
+          this.history.go(this.cur - state.pos);
+          return;
+        }
         this.cur = state.pos;
         onUserPop(state.key, location.pathname);
       } else {

@@ -207,6 +207,23 @@ describe('history', () => {
     expect(history.location.pathname).toBe('/cart');
   });
 
+  it('browser back closes what is open over the page first and stays on its entry', () => {
+    start();
+    void router.push('/medicines/5');
+    let open = 1;
+    router.guardBack(() => open-- > 0);
+    history.back();
+    expect(stack()).toEqual([['/medicines', '/medicines/5']]);
+    expect([history.location.pathname, history.index]).toEqual(['/medicines/5', 1]);
+    // Nothing open any more: the next back pops, and pages pushed later still line up.
+    history.back();
+    expect(stack()).toEqual([['/medicines']]);
+    void router.push('/cart');
+    history.back();
+    expect(history.location.pathname).toBe('/medicines');
+    expect(stack()).toEqual([['/medicines']]);
+  });
+
   it('forward over a go shows that location alone, and a new page drops what was ahead', () => {
     start();
     router.go('/cart');

@@ -88,12 +88,17 @@ export class Router {
    * of the browser: the browser's Forward stacks them again. Any new history entry drops them.
    */
   private ahead: readonly { readonly page: PageEntry; readonly shell: ShellRoute | null }[] = [];
+  private backGuard: (() => boolean) | null = null;
 
   constructor(options: RouterOptions) {
     this.routes = options.routes;
     this.redirect = options.redirect;
     this.initialLocation = normalizePath(options.initialLocation);
-    this.sync = new HistorySync(options.history ?? createBrowserHistory(), this.onUserPop);
+    this.sync = new HistorySync(
+      options.history ?? createBrowserHistory(),
+      this.onUserPop,
+      this.closeOverlay,
+    );
     const path = normalizePath(this.sync.path);
     this.navigate(this.resolve(path === '/' ? this.initialLocation : path), undefined, 'replace');
     this.unsubscribeRefresh = options.refresh?.subscribe(this.refresh) ?? (() => {});
@@ -167,6 +172,20 @@ export class Router {
     this.sync.backTo(top.location, top.key);
     popped?.settle?.(result);
   };
+
+  /**
+   * Gives the router what closes the top sheet or dialog over the pages, answering whether there
+   * was one: browser Back and the system back button call it before they pop a page.
+   */
+  readonly guardBack = (guard: () => boolean): (() => void) => {
+    this.backGuard = guard;
+    return () => {
+      if (this.backGuard === guard) this.backGuard = null;
+    };
+  };
+
+  /** Closes the top sheet or dialog, if one is open; true when it did. */
+  readonly closeOverlay = (): boolean => this.backGuard?.() ?? false;
 
   readonly canPop = (): boolean =>
     this.snapshot.layers.reduce((n, layer) => n + layer.pages.length, 0) > 1;

@@ -1,4 +1,12 @@
-import { useEffect, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { bindBackButton } from './back_button.ts';
 import { PageErrorBoundary } from './page_error_boundary.tsx';
 import type { Layer, PageEntry, Router } from './router.ts';
@@ -6,6 +14,52 @@ import { PageContext, RouterContext } from './router_context.ts';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const scroller: CSSProperties = { ...fill, overflow: 'auto' };
+
+/**
+ * Keeps a page's scroll positions (every scrolling area in it) while it shows, and puts them
+ * back when it shows again: what the page above changes around it (a shorter frame, less room
+ * at the end) clamps them while it is covered, before any effect could read them.
+ */
+class ScrollKeeper {
+  readonly #positions = new Map<Element, readonly [number, number]>();
+  #covered = false;
+  #size: Pick<CSSStyleDeclaration, 'width' | 'height' | 'right' | 'bottom'> | null = null;
+
+  readonly onScroll = (event: Event): void => {
+    if (this.#covered || !(event.target instanceof Element)) return;
+    const element = event.target;
+    this.#positions.set(element, [element.scrollTop, element.scrollLeft]);
+  };
+
+  /** Pins the box at its size, so that the page under the cover keeps its layout. */
+  cover(box: HTMLElement): void {
+    if (this.#covered) return;
+    this.#covered = true;
+    const { width, height, right, bottom } = box.style;
+    this.#size = { width, height, right, bottom };
+    const size = box.getBoundingClientRect();
+    Object.assign(box.style, {
+      width: `${size.width}px`,
+      height: `${size.height}px`,
+      right: 'auto',
+      bottom: 'auto',
+    });
+  }
+
+  uncover(box: HTMLElement): void {
+    if (!this.#covered) return;
+    this.#covered = false;
+    if (this.#size) Object.assign(box.style, this.#size);
+    for (const [element, [top, left]] of this.#positions) {
+      if (!element.isConnected) {
+        this.#positions.delete(element);
+        continue;
+      }
+      element.scrollTop = top;
+      element.scrollLeft = left;
+    }
+  }
+}
 
 // A covered page stays mounted (state, scroll, sizes kept) but is neither seen nor reachable.
 // Visibility rather than display:none, so that scroll positions and measured sizes survive.
@@ -18,8 +72,25 @@ function Cover({
   style: CSSProperties;
   children: ReactNode;
 }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [scrolls] = useState(() => new ScrollKeeper());
+  useEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    // Scroll events do not bubble; the capture phase sees those of every area inside.
+    element.addEventListener('scroll', scrolls.onScroll, { capture: true, passive: true });
+    return () => element.removeEventListener('scroll', scrolls.onScroll, { capture: true });
+  }, [scrolls]);
+  // Before paint: the page shows again exactly where it was left.
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    if (hidden) scrolls.cover(element);
+    else scrolls.uncover(element);
+  }, [hidden, scrolls]);
   return (
     <div
+      ref={box}
       style={hidden ? { ...style, visibility: 'hidden' } : style}
       inert={hidden}
       aria-hidden={hidden || undefined}

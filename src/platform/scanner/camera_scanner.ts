@@ -42,7 +42,8 @@ function previewIn(host: HTMLElement): HTMLVideoElement {
     height: '100%',
     objectFit: 'cover',
   });
-  host.appendChild(video);
+  // First in the host, so whatever the page draws there (a frame, a busy layer) stays on top.
+  host.prepend(video);
   return video;
 }
 

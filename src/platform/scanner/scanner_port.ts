@@ -33,8 +33,9 @@ export interface ScannerSession {
  */
 export interface ScannerPort {
   /**
-   * Shows the preview inside `host`, scaled to cover it, and calls `onDetect` with each set of
-   * codes seen in one frame. Rejects with a `ScannerFailure` when the camera cannot start.
+   * Shows the preview inside `host`, scaled to cover it and beneath whatever the host holds
+   * (a frame, a busy layer), and calls `onDetect` with each set of codes seen in one frame.
+   * Rejects with a `ScannerFailure` when the camera cannot start.
    */
   start(
     host: HTMLElement,

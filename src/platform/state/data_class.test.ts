@@ -1,4 +1,4 @@
-import { data, field } from './data_class.ts';
+import { data, enumField, field } from './data_class.ts';
 
 class Item extends data('Item', { id: field<number>(), name: field<string>() }) {}
 
@@ -64,6 +64,20 @@ describe('data classes', () => {
     expect(String(new CartState({ items: [a, b] }))).toBe(
       'CartState(items: [Item(id: 1, name: Aspirin), Item(id: 2, name: Ibuprofen)], ' +
         'isLoading: false, error: null)',
+    );
+  });
+
+  it('write an enumeration member as "Enumeration.member", and an absent one as null', () => {
+    class Filter extends data('Filter', {
+      form: enumField<'tablet' | 'gel'>('FormType'),
+      status: enumField<'ready' | null>('StatusType', null),
+      name: field('ready'),
+    }) {}
+    expect(String(new Filter({ form: 'gel' }))).toBe(
+      'Filter(form: FormType.gel, status: null, name: ready)',
+    );
+    expect(String(new Filter({ form: 'tablet', status: 'ready' }))).toBe(
+      'Filter(form: FormType.tablet, status: StatusType.ready, name: ready)',
     );
   });
 

@@ -7,6 +7,8 @@ declare const fieldType: unique symbol;
 export interface Field<T, HasDefault extends boolean> {
   readonly hasDefault: HasDefault;
   readonly defaultValue: T | undefined;
+  /** Set for a field that holds members of this enumeration. */
+  readonly enumeration?: string;
   readonly [fieldType]?: T;
 }
 
@@ -17,6 +19,19 @@ export function field<T>(...args: [] | [T]): Field<T, boolean> {
   return args.length === 0
     ? { hasDefault: false, defaultValue: undefined }
     : { hasDefault: true, defaultValue: frozenList(args[0]) };
+}
+
+/**
+ * A field that holds a member of the enumeration named `enumeration` (or null): the text form
+ * writes it "Enumeration.member", as every enumeration's text form is.
+ */
+export function enumField<T extends string>(enumeration: string): Field<T, false>;
+export function enumField<T extends string | null>(
+  enumeration: string,
+  defaultValue: T,
+): Field<T, true>;
+export function enumField<T>(enumeration: string, ...args: [] | [T]): Field<T, boolean> {
+  return { ...field<T>(...(args as [T])), enumeration };
 }
 
 type FieldSpec = Record<string, Field<unknown, boolean>>;
@@ -121,7 +136,14 @@ export function data<S extends FieldSpec>(className: string, spec: S): DataClass
     }
 
     toString(): string {
-      return `${className}(${names.map((name) => `${name}: ${textOf(fieldOf(this, name))}`).join(', ')})`;
+      const text = (name: string) => {
+        const value = fieldOf(this, name);
+        const { enumeration } = spec[name] as Field<unknown, boolean>;
+        return enumeration !== undefined && typeof value === 'string'
+          ? `${enumeration}.${value}`
+          : textOf(value);
+      };
+      return `${className}(${names.map((name) => `${name}: ${text(name)}`).join(', ')})`;
     }
   }
 

@@ -34,6 +34,7 @@ export { Container, createContainer, type ContainerOptions } from './container.t
 export { Controller, StateController, reportError } from './controller.ts';
 export {
   data,
+  enumField,
   field,
   type DataClass,
   type DataInit,

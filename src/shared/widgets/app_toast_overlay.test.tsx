@@ -58,20 +58,23 @@ describe('showAppToast', () => {
     expect(screen.getByText('Failed')).toBeInTheDocument();
   });
 
-  it.each([
-    { actionLabel: 'Open', runs: 1 },
-    { actionLabel: undefined, runs: 0 },
-  ])(
-    'runs the action on a tap only with a label too ($actionLabel)',
-    async ({ actionLabel, runs }) => {
-      const onAction = vi.fn();
-      const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
-      renderOverlay();
-      act(() => showAppToast('New order', AppToastType.info, { actionLabel, onAction }));
-      await user.click(screen.getByText('New order'));
-      expect(onAction).toHaveBeenCalledTimes(runs);
-      // The label enables the tap but is never drawn.
-      expect(screen.queryByText('Open')).not.toBeInTheDocument();
-    },
-  );
+  it('runs the action on a tap only with a label too; the label is never drawn', async () => {
+    const onAction = vi.fn();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime.bind(vi) });
+    renderOverlay();
+    act(() => showAppToast('New order', AppToastType.info, { actionLabel: 'Open', onAction }));
+    await user.click(screen.getByText('New order'));
+    expect(onAction).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Open')).not.toBeInTheDocument();
+  });
+
+  it('lets taps through to what lies under a toast without an action', () => {
+    renderOverlay();
+    act(() => showAppToast('Saved', AppToastType.success, { onAction: vi.fn() }));
+    act(() =>
+      showAppToast('Open me', AppToastType.info, { actionLabel: 'Open', onAction: vi.fn() }),
+    );
+    expect(getComputedStyle(screen.getByText('Saved').parentElement!).pointerEvents).toBe('none');
+    expect(getComputedStyle(screen.getByText('Open me').parentElement!).pointerEvents).toBe('auto');
+  });
 });

@@ -38,7 +38,8 @@ function AppToast({ entry }: { entry: AppToastEntry }) {
         bgcolor: look.background,
         color: 'tokens.white',
         boxShadow: (theme) => `0 4px 16px ${alpha(theme.palette.common.black, 0.12)}`,
-        pointerEvents: 'auto',
+        // Without an action the toast takes no taps: what lies under it (a back arrow) does.
+        pointerEvents: onTap ? 'auto' : 'none',
         cursor: onTap ? 'pointer' : 'default',
         animation: `${enter} 200ms ease-out`,
         typography: 'bodyMedium',

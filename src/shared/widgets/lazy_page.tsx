@@ -1,7 +1,5 @@
 import WifiOff from '@mui/icons-material/WifiOffOutlined';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import {
   Component,
   lazy,
@@ -13,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { NetworkException } from '@/core/errors/index.ts';
+import { PageMessage } from './page_message.tsx';
 import type { RouteState } from '@/platform/router/index.ts';
 
 /** The code of a page could not be fetched (most often: no network). */
@@ -25,25 +24,17 @@ class PageLoadError extends Error {
 
 function PageLoadErrorView({ onRetry }: { onRetry: () => void }) {
   return (
-    <Box
+    <PageMessage
       role="alert"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
-      }}
-    >
-      <WifiOff sx={{ fontSize: 64, color: 'text.secondary' }} />
-      <Typography variant="titleMedium">{NetworkException.standard.message}</Typography>
-      <Button variant="contained" onClick={onRetry}>
-        Retry
-      </Button>
-    </Box>
+      icon={<WifiOff sx={{ fontSize: 64, color: 'text.secondary' }} />}
+      text={NetworkException.standard.message}
+      textVariant="titleMedium"
+      action={
+        <Button variant="contained" onClick={onRetry}>
+          Retry
+        </Button>
+      }
+    />
   );
 }
 

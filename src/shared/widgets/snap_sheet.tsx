@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Modal from '@mui/material/Modal';
 import Slide from '@mui/material/Slide';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { releasedSize, type SheetSizes } from './snap_sheet_sizes.ts';
 
@@ -18,7 +19,15 @@ export interface SnapSheetProps {
   readonly children: ReactNode;
   /** Below the list, inside the safe area. */
   readonly bottom: ReactNode;
+  /**
+   * Below `bottom`, always on screen: on a short screen (a phone on its side) `bottom` scrolls
+   * at the end of the list and only this stays.
+   */
+  readonly action?: ReactNode;
 }
+
+/** A phone on its side: too short for the parts around the list to stay. */
+const shortScreen = '(max-height: 500px)';
 
 interface Drag {
   readonly startY: number;
@@ -103,7 +112,8 @@ function useSheetDrag(
  * dragged up to `sizes.max`; dragged well below its opening height it closes.
  */
 export function SnapSheet(props: SnapSheetProps) {
-  const { open, onClose, onExited, sizes, label, top, children, bottom } = props;
+  const { open, onClose, onExited, sizes, label, top, children, bottom, action } = props;
+  const short = useMediaQuery(shortScreen);
   const panel = useRef<HTMLDivElement>(null);
   // The modal's portal mounts its content after the first commit: the drag listeners wait for it.
   const [panelElement, setPanelElement] = useState<HTMLDivElement | null>(null);
@@ -172,8 +182,16 @@ export function SnapSheet(props: SnapSheetProps) {
               sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
             >
               {children}
+              {short && bottom}
             </Box>
-            <Box sx={{ flex: 'none', pb: 'env(safe-area-inset-bottom)' }}>{bottom}</Box>
+            <Box sx={{ flex: 'none', pb: 'env(safe-area-inset-bottom)' }}>
+              {!short && bottom}
+              {action && (
+                <Box sx={short ? { borderTop: 1, borderColor: 'divider' } : undefined}>
+                  {action}
+                </Box>
+              )}
+            </Box>
           </Box>
         </Box>
       </Slide>

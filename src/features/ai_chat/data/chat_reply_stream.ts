@@ -35,9 +35,12 @@ class ReplyReader implements AsyncIterator<string, undefined> {
   readonly #abort = new AbortController();
   readonly #decoder = new TextDecoder('utf-8', { fatal: true });
   readonly #splitter = new LineSplitter();
-  /** Lines decoded but not handled yet: one emission per line, in order. */
-  #lines: string[] = [];
+  /** Lines decoded but not handled yet, from `#nextLine` on: one emission per line, in order. */
+  #lines: readonly string[] = [];
+  #nextLine = 0;
+  /** The reply so far without its trailing white space, and that white space. */
   #reply = '';
+  #trailing = '';
   #body: ResponseStream | undefined;
   #bodyEnded = false;
   /** Ended, failed or cancelled: nothing more is read. */
@@ -48,8 +51,9 @@ class ReplyReader implements AsyncIterator<string, undefined> {
   async next(): Promise<IteratorResult<string, undefined>> {
     try {
       while (!this.#finished) {
-        const line = this.#lines.shift();
+        const line = this.#lines[this.#nextLine];
         if (line !== undefined) {
+          this.#nextLine++;
           const text = this.#handle(line);
           if (text !== undefined) return { done: false, value: text };
           continue;
@@ -82,8 +86,16 @@ class ReplyReader implements AsyncIterator<string, undefined> {
       return undefined;
     }
     // An empty payload carries a line break of the reply.
-    this.#reply += payload === '' ? '\n' : payload;
-    return this.#reply.trimEnd();
+    const piece = payload === '' ? '\n' : payload;
+    // Trimming only the new piece keeps a long reply linear: the whole text is never rescanned.
+    const kept = piece.trimEnd();
+    if (kept === '') {
+      this.#trailing += piece;
+    } else {
+      this.#reply += this.#trailing + kept;
+      this.#trailing = piece.slice(kept.length);
+    }
+    return this.#reply;
   }
 
   async #readMore(): Promise<void> {
@@ -94,18 +106,22 @@ class ReplyReader implements AsyncIterator<string, undefined> {
     }
     const chunk = await this.#body.read();
     if (this.#finished) return;
+    // Read only once every line before is handled; a chunk's lines are never spread into
+    // arguments, which a chunk of many short lines would overflow.
     if (chunk === undefined) {
       this.#bodyEnded = true;
-      this.#lines.push(...this.#splitter.push(this.#decoder.decode()), ...this.#splitter.end());
+      this.#lines = this.#splitter.push(this.#decoder.decode()).concat(this.#splitter.end());
     } else {
-      this.#lines.push(...this.#splitter.push(this.#decoder.decode(chunk, { stream: true })));
+      this.#lines = this.#splitter.push(this.#decoder.decode(chunk, { stream: true }));
     }
+    this.#nextLine = 0;
   }
 
   #release(): void {
     if (this.#finished) return;
     this.#finished = true;
     this.#lines = [];
+    this.#nextLine = 0;
     this.#abort.abort();
     void this.#body?.cancel();
   }

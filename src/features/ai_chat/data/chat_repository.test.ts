@@ -127,6 +127,62 @@ describe('the reply lines', () => {
   });
 });
 
+describe('a long reply', () => {
+  // One-character pieces with spaces and line breaks among them, so trimming has work to do.
+  const pieces = ['a', ' ', 'b', '', 'c', ' ', '', 'd'];
+  const textOf = (count: number) =>
+    Array.from({ length: count }, (_, i) => pieces[i % pieces.length] || '\n').join('');
+
+  /** `count` pieces as "data: " lines, `perChunk` lines to a chunk (all in one when omitted). */
+  function bodyOf(count: number, perChunk = count): string[] {
+    const chunks: string[] = [];
+    for (let first = 0; first < count; first += perChunk) {
+      let chunk = '';
+      for (let i = first; i < Math.min(count, first + perChunk); i++) {
+        chunk += `data: ${pieces[i % pieces.length]}\n`;
+      }
+      chunks.push(chunk);
+    }
+    return chunks;
+  }
+
+  /**
+   * The last text, how many came, and how long reading took in ms. Past `budgetMs` it stops
+   * early, so a slow reader fails the bound rather than holding the run for minutes.
+   */
+  async function read(chunks: string[], budgetMs = Infinity) {
+    const stream = replyOf(chunks);
+    const started = performance.now();
+    let last = '';
+    let count = 0;
+    for await (const text of stream) {
+      last = text;
+      if (++count % 1000 === 0 && performance.now() - started > budgetMs) break;
+    }
+    return { last, count, ms: performance.now() - started };
+  }
+
+  it.each([
+    ['300 kB in one chunk', 300_000, undefined],
+    ['1 MB in one-character pieces', 1_000_000, 1000],
+  ])(
+    'reads %s in time linear in its length',
+    async (_, count, perChunk) => {
+      const large = bodyOf(count, perChunk);
+      const small = bodyOf(count / 10, perChunk && perChunk / 10);
+      await read(small); // warms the code up
+      const smallMs = Math.min((await read(small)).ms, (await read(small)).ms);
+      // Ten times the text; a reader that rescans the reply per piece takes a hundred times.
+      const bound = 40;
+      const result = await read(large, smallMs * bound);
+      expect(result.count).toBe(count);
+      expect(result.last).toBe(textOf(count).trimEnd());
+      expect(result.ms / smallMs).toBeLessThan(bound);
+    },
+    60_000,
+  );
+});
+
 describe('ChatRepository markers', () => {
   const sample =
     'Try [[product:12|Ibuprofen 200]] or [[product:7|Paracetamol 500]]; [[product:12|Ibuprofen 200]]';
@@ -275,7 +331,9 @@ describe('ChatRepository over HTTP', () => {
 
   it('fails the history as the app error, or as no app error without a body', async () => {
     server.handle((_req, res) => json(res, 200, '{"items":[],"total":0,"page":1}'));
-    await expect(repository().loadHistory()).rejects.toBe(UnknownException.standard);
+    await expect(repository().loadHistory()).rejects.toStrictEqual(
+      new UnknownException('Unknown error'),
+    );
     server.handle((_req, res) => res.writeHead(200).end());
     const error = await repository()
       .loadHistory()

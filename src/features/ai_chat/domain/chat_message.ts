@@ -1,10 +1,10 @@
-import { data, field } from '@/platform/state/index.ts';
+import { data, enumField, field } from '@/platform/state/index.ts';
 import type { DateTime } from '@/zelmora_api/src/index.ts';
 import type { ChatRole } from './chat_role.ts';
 
 /** One bubble; an assistant's text keeps its product markers. */
 export class ChatMessage extends data('ChatMessage', {
   text: field<string>(),
-  role: field<ChatRole>(),
+  role: enumField<ChatRole>('ChatRole'),
   createdAt: field<DateTime>(),
 }) {}

@@ -72,7 +72,7 @@ export class AuthRepository {
     const outcome = await this.google.signIn();
     if (outcome.kind === 'closed') throw CancelledByUserException.standard;
     const idToken = outcome.idToken;
-    if (idToken === null || idToken === '') throw UnknownException.standard;
+    if (idToken === null || idToken === '') throw new UnknownException();
     return converting(async () => {
       const answer = await this.client.post('/auth/google/mobile', {
         data: new Map([['id_token', idToken]]),

@@ -52,7 +52,7 @@ describe('AuthUser.fromDto', () => {
 it('text forms name the class and list the fields in order', () => {
   const user = new AuthUser({ id: 1, email: 'a@b.ua', createdAt });
   expect(user.toString()).toMatch(
-    /^AuthUser\(id: 1, email: a@b\.ua, fullName: null, phoneNumber: null, avatarUrl: null, role: user, isActive: true, createdAt: .+\)$/,
+    /^AuthUser\(id: 1, email: a@b\.ua, fullName: null, phoneNumber: null, avatarUrl: null, role: UserRole\.user, isActive: true, createdAt: .+\)$/,
   );
   expect(new AuthState({ isLoading: true }).toString()).toBe(
     'AuthState(isLoading: true, authenticated: false, user: null, error: null)',

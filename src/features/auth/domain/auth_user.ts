@@ -1,4 +1,4 @@
-import { data, field } from '@/platform/state/index.ts';
+import { data, enumField, field } from '@/platform/state/index.ts';
 import type { DateTime, UserRead } from '@/zelmora_api/src/index.ts';
 
 /** Only `manager` changes anything in the client; the others behave alike. */
@@ -29,7 +29,7 @@ export class AuthUser extends data('AuthUser', {
   fullName: field<string | null>(null),
   phoneNumber: field<string | null>(null),
   avatarUrl: field<string | null>(null),
-  role: field<UserRole>(UserRole.user),
+  role: enumField<UserRole>('UserRole', UserRole.user),
   isActive: field(true),
   createdAt: field<DateTime>(),
 }) {

@@ -7,7 +7,7 @@ import { CartPreview } from '../domain/cart_preview.ts';
 
 /** An answer without a body has no cart to show: as unknown a failure as an unreadable one. */
 function body<T>(response: HttpResponse<T | undefined>): T {
-  if (response.data === undefined) throw new UnknownException('Unknown error');
+  if (response.data === undefined) throw new UnknownException();
   return response.data;
 }
 

@@ -1,7 +1,7 @@
 import { data, field } from '@/platform/state/index.ts';
 import type { CartRead } from '@/zelmora_api/src/index.ts';
 import { CartGroup } from './cart_group.ts';
-import { moneyFromText } from './money.ts';
+import { moneyFromText } from '@/shared/format/money.ts';
 
 /** The cart as the server last sent it, grouped by pharmacy. */
 export class Cart extends data('Cart', {

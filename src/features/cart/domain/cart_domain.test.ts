@@ -4,7 +4,7 @@ import { fixtures } from '@/zelmora_api/src/wire_fixtures.ts';
 import { Cart } from './cart.ts';
 import { CartPreview } from './cart_preview.ts';
 import { CartState } from './cart_state.ts';
-import { formatMoney, moneyFromText } from './money.ts';
+import { formatMoney, moneyFromText } from '@/shared/format/money.ts';
 
 describe('money', () => {
   it.each([

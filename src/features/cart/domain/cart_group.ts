@@ -1,7 +1,7 @@
 import { data, field } from '@/platform/state/index.ts';
 import type { CartGroup as CartGroupDto } from '@/zelmora_api/src/index.ts';
 import { CartItem } from './cart_item.ts';
-import { moneyFromText } from './money.ts';
+import { moneyFromText } from '@/shared/format/money.ts';
 
 /** One pharmacy's part of the cart. */
 export class CartGroup extends data('CartGroup', {

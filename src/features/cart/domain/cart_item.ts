@@ -1,7 +1,7 @@
 import { medicineFormFromText, type MedicineFormType } from '@/features/medicines/index.ts';
-import { data, field } from '@/platform/state/index.ts';
+import { data, enumField, field } from '@/platform/state/index.ts';
 import type { CartItemRead } from '@/zelmora_api/src/index.ts';
-import { moneyFromText } from './money.ts';
+import { moneyFromText } from '@/shared/format/money.ts';
 
 /** One cart line: a stock entry of one pharmacy and the units taken of it. */
 export class CartItem extends data('CartItem', {
@@ -9,7 +9,7 @@ export class CartItem extends data('CartItem', {
   stockId: field<number>(),
   medicineId: field<number>(),
   medicineName: field<string>(),
-  form: field<MedicineFormType>(),
+  form: enumField<MedicineFormType>('MedicineFormType'),
   price: field<number>(),
   quantity: field<number>(),
   availableQuantity: field<number>(),

@@ -1,7 +1,7 @@
 import { data, field } from '@/platform/state/index.ts';
 import type { CartPreview as CartPreviewDto } from '@/zelmora_api/src/index.ts';
 import { CartPreviewSplit } from './cart_preview_split.ts';
-import { moneyFromText } from './money.ts';
+import { moneyFromText } from '@/shared/format/money.ts';
 
 /** The cart as it would be ordered, with what the server says stops it. */
 export class CartPreview extends data('CartPreview', {

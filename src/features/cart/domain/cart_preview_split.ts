@@ -1,7 +1,7 @@
 import { data, field } from '@/platform/state/index.ts';
 import type { CartPreviewSplit as CartPreviewSplitDto } from '@/zelmora_api/src/index.ts';
 import { CartItem } from './cart_item.ts';
-import { moneyFromText } from './money.ts';
+import { moneyFromText } from '@/shared/format/money.ts';
 
 /** One pharmacy's future split of an order. */
 export class CartPreviewSplit extends data('CartPreviewSplit', {

@@ -1,6 +1,6 @@
 import type { AppException } from '@/core/errors/index.ts';
 import type { OrderSplit, SplitStatusType } from '@/features/orders/index.ts';
-import { data, field } from '@/platform/state/index.ts';
+import { data, enumField, field } from '@/platform/state/index.ts';
 
 /**
  * The manager pharmacy's splits, loaded page by page. In `copyWith`, a field left out keeps its
@@ -13,10 +13,10 @@ export class ManagerOrdersState extends data('ManagerOrdersState', {
   isLoading: field(false),
   isLoadingMore: field(false),
   hasMore: field(false),
-  statusFilter: field<SplitStatusType | null>(null),
+  statusFilter: enumField<SplitStatusType | null>('SplitStatusType', null),
   /** Local midnight of the range's first day. */
   dateFrom: field<Date | null>(null),
-  /** Local midnight of the range's last day. */
+  /** The last moment of the range's last day (the next local midnight less a millisecond). */
   dateTo: field<Date | null>(null),
   error: field<AppException | null>(null),
 }) {}

@@ -5,7 +5,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '@/platform/json/index.ts';
-import { parseInteger } from '@/features/city/index.ts';
+import { parseInteger } from '@/core/text/parse_number.ts';
 import {
   CitySummary,
   MedicineCityAvailability,
@@ -65,7 +65,7 @@ export function readAvailabilityAnswer(body: JsonValue | string | undefined): Av
   if (!isJsonObject(body)) fail('not an object');
   const result = new Map<number, MedicineCityAvailability>();
   for (const [key, value] of body) {
-    const id = /^\d+$/.test(key) ? parseInteger(key) : null;
+    const id = parseInteger(key);
     if (id === null) fail(`key "${key}" is not a medicine id`);
     result.set(id, availabilityFromJson(value));
   }

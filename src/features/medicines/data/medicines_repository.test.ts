@@ -140,6 +140,7 @@ describe('MedicinesRepository one medicine, offers and alternatives', () => {
     answer(200, JSON.stringify(withMinPrice(5, '10.00')));
     const medicine = await repository.getById(5);
     expect(medicine).toMatchObject({ id: 5, minPrice: 10, form: MedicineFormType.tablet });
+    expect(String(medicine)).toContain(', form: MedicineFormType.tablet,');
     expect(server.received.at(-1)?.url).toBe('/medicines/5');
 
     answer(200, JSON.stringify([medicineJson(6, { active_ingredients: [], form: 'other' })]));
@@ -195,6 +196,13 @@ describe('MedicinesRepository.fetchAvailability', () => {
     });
   });
 
+  it('reads a signed key as the id it writes', async () => {
+    answer(200, '{"-1": {}, "+5": {"total_in_city": 2}}');
+    const map = await repository.fetchAvailability(1, [5]);
+    expect([...map.keys()]).toEqual([-1, 5]);
+    expect(map.get(5)?.totalInCity).toBe(2);
+  });
+
   it('reads an answer without a body as no entries', async () => {
     answer(200, '');
     expect((await repository.fetchAvailability(1, [1])).size).toBe(0);
@@ -204,7 +212,7 @@ describe('MedicinesRepository.fetchAvailability', () => {
     ['an answer that is a list', '[]'],
     ['an entry that is no object', '{"1": true}'],
     ['a key that is no id', '{"one": {}}'],
-    ['a signed key', '{"-1": {}}'],
+    ['a key with a fraction', '{"1.5": {}}'],
     ['"available_in_city" as text', '{"1": {"available_in_city": "yes"}}'],
     ['"total_in_city" as a real', '{"1": {"total_in_city": 2.0}}'],
     ['"other_cities" as an object', '{"1": {"other_cities": {}}}'],

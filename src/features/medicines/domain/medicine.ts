@@ -1,5 +1,5 @@
-import { parseDecimal } from '@/features/city/index.ts';
-import { data, field } from '@/platform/state/index.ts';
+import { parseDecimal } from '@/core/text/parse_number.ts';
+import { data, enumField, field } from '@/platform/state/index.ts';
 import {
   MedicineForm,
   type MedicineDetailRead,
@@ -21,7 +21,7 @@ export class Medicine extends data('Medicine', {
   id: field<number>(),
   name: field<string>(),
   activeIngredient: field<string>(),
-  form: field<MedicineFormType>(),
+  form: enumField<MedicineFormType>('MedicineFormType'),
   dosage: field<string | null>(null),
   manufacturer: field<string | null>(null),
   description: field<string | null>(null),

@@ -1,5 +1,5 @@
 import type { AppException } from '@/core/errors/index.ts';
-import { data, field } from '@/platform/state/index.ts';
+import { data, enumField, field } from '@/platform/state/index.ts';
 import type { Medicine } from './medicine.ts';
 import type { MedicineFormType } from './medicine_form_type.ts';
 
@@ -15,7 +15,7 @@ export class MedicinesState extends data('MedicinesState', {
   isLoadingMore: field(false),
   hasMore: field(false),
   query: field(''),
-  formFilter: field<MedicineFormType | null>(null),
+  formFilter: enumField<MedicineFormType | null>('MedicineFormType', null),
   /** The screens set only true or null. */
   prescriptionFilter: field<boolean | null>(null),
   error: field<AppException | null>(null),

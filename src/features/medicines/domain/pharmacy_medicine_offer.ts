@@ -1,4 +1,4 @@
-import { parseDecimal } from '@/features/city/index.ts';
+import { parseDecimal } from '@/core/text/parse_number.ts';
 import { data, field } from '@/platform/state/index.ts';
 import type { PharmacyOffer } from '@/zelmora_api/src/index.ts';
 

@@ -1,5 +1,5 @@
-import { moneyFromText } from '@/features/cart/index.ts';
-import { data, field } from '@/platform/state/index.ts';
+import { moneyFromText } from '@/shared/format/money.ts';
+import { data, enumField, field } from '@/platform/state/index.ts';
 import type { DateTime, OrderRead } from '@/zelmora_api/src/index.ts';
 import type { OrderDetail } from './order_detail.ts';
 import { OrderStatusType } from './order_status_type.ts';
@@ -7,7 +7,7 @@ import { OrderStatusType } from './order_status_type.ts';
 /** One order of the list, without its splits. */
 export class Order extends data('Order', {
   id: field<number>(),
-  status: field<OrderStatusType>(),
+  status: enumField<OrderStatusType>('OrderStatusType'),
   total: field<number>(),
   createdAt: field<DateTime>(),
   paymentDeadline: field<DateTime | null>(null),

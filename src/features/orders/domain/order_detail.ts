@@ -1,5 +1,5 @@
-import { moneyFromText } from '@/features/cart/index.ts';
-import { data, field } from '@/platform/state/index.ts';
+import { moneyFromText } from '@/shared/format/money.ts';
+import { data, enumField, field } from '@/platform/state/index.ts';
 import type { DateTime, OrderDetail as OrderDetailDto } from '@/zelmora_api/src/index.ts';
 import { OrderSplit } from './order_split.ts';
 import { OrderStatusType } from './order_status_type.ts';
@@ -7,7 +7,7 @@ import { OrderStatusType } from './order_status_type.ts';
 /** One order with its splits, as the order page shows it. */
 export class OrderDetail extends data('OrderDetail', {
   id: field<number>(),
-  status: field<OrderStatusType>(),
+  status: enumField<OrderStatusType>('OrderStatusType'),
   total: field<number>(),
   createdAt: field<DateTime>(),
   splits: field<readonly OrderSplit[]>([]),

@@ -1,4 +1,4 @@
-import { moneyFromText } from '@/features/cart/index.ts';
+import { moneyFromText } from '@/shared/format/money.ts';
 import { data, field } from '@/platform/state/index.ts';
 import type { SplitOrderItemRead } from '@/zelmora_api/src/index.ts';
 

@@ -1,5 +1,5 @@
-import { moneyFromText } from '@/features/cart/index.ts';
-import { data, field } from '@/platform/state/index.ts';
+import { moneyFromText } from '@/shared/format/money.ts';
+import { data, enumField, field } from '@/platform/state/index.ts';
 import type { DateTime, SplitOrderRead } from '@/zelmora_api/src/index.ts';
 import { OrderItem } from './order_item.ts';
 import { SplitStatusType } from './split_status_type.ts';
@@ -10,7 +10,7 @@ export class OrderSplit extends data('OrderSplit', {
   orderId: field<number>(),
   pharmacyId: field<number>(),
   pharmacyName: field<string>(),
-  status: field<SplitStatusType>(),
+  status: enumField<SplitStatusType>('SplitStatusType'),
   uniqueCode: field<string>(),
   total: field<number>(),
   items: field<readonly OrderItem[]>([]),

@@ -61,6 +61,8 @@ describe('orders domain', () => {
 
   it('carries the fields of the app and none of the user, method or stock ids', () => {
     const detail = OrderDetail.fromDto(detailWith('paid', '99.90'));
+    expect(String(detail)).toMatch(/^OrderDetail\(id: \d+, status: OrderStatusType\.paid,/);
+    expect(String(detail.splits[0])).toMatch(/, status: SplitStatusType\.\w+,/);
     expect(Object.keys(detail)).toEqual([
       'id',
       'status',

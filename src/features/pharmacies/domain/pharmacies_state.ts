@@ -1,5 +1,5 @@
 import type { AppException } from '@/core/errors/index.ts';
-import { data, field } from '@/platform/state/index.ts';
+import { data, enumField, field } from '@/platform/state/index.ts';
 import { PharmacyCityMode } from './pharmacy_city_mode.ts';
 import type { Pharmacy } from './pharmacy.ts';
 
@@ -8,7 +8,7 @@ export class PharmaciesState extends data('PharmaciesState', {
   pharmacies: field<readonly Pharmacy[]>([]),
   /** As typed, not trimmed. */
   query: field(''),
-  cityMode: field<PharmacyCityMode>(PharmacyCityMode.myCity),
+  cityMode: enumField<PharmacyCityMode>('PharmacyCityMode', PharmacyCityMode.myCity),
   cityIdFilter: field<number | null>(null),
   cityNameFilter: field<string | null>(null),
   /** The last page loaded, from 1. */

@@ -1,4 +1,4 @@
-import { parseDecimal } from '@/features/city/index.ts';
+import { parseDecimal } from '@/core/text/parse_number.ts';
 import { data, field } from '@/platform/state/index.ts';
 import type { PharmacyDetailRead, PharmacyRead } from '@/zelmora_api/src/index.ts';
 import { formatWorkingHours } from './format_working_hours.ts';

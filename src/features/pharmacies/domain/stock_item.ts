@@ -1,6 +1,6 @@
-import { parseDecimal } from '@/features/city/index.ts';
+import { parseDecimal } from '@/core/text/parse_number.ts';
 import { medicineFormFromText, type MedicineFormType } from '@/features/medicines/index.ts';
-import { data, field } from '@/platform/state/index.ts';
+import { data, enumField, field } from '@/platform/state/index.ts';
 import type { StockWithMedicine } from '@/zelmora_api/src/index.ts';
 
 /** One medicine a pharmacy holds. */
@@ -9,7 +9,7 @@ export class StockItem extends data('StockItem', {
   medicineId: field<number>(),
   medicineName: field<string>(),
   medicineActiveIngredient: field<string>(),
-  medicineForm: field<MedicineFormType>(),
+  medicineForm: enumField<MedicineFormType>('MedicineFormType'),
   /** Hryvnia; 0 when the server's text is not a number. */
   price: field<number>(),
   quantity: field<number>(),

@@ -1,5 +1,5 @@
-import { HttpError } from '../../../platform/http/index.ts';
-import { json } from '../../../platform/http/testing/loopback_server.ts';
+import { HttpError } from '@/platform/http/index.ts';
+import { json } from '@/platform/http/testing/loopback_server.ts';
 import { AIInteractionKind } from '../model/ai_interaction_kind.ts';
 import { standardSerializers } from '../serializers.ts';
 import { AiApi } from './ai_api.ts';

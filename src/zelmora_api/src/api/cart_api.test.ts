@@ -1,5 +1,5 @@
-import { HttpError, type HttpResponse } from '../../../platform/http/index.ts';
-import { json } from '../../../platform/http/testing/loopback_server.ts';
+import { HttpError, type HttpResponse } from '@/platform/http/index.ts';
+import { json } from '@/platform/http/testing/loopback_server.ts';
 import { CartItemAdd } from '../model/cart_item_add.ts';
 import { CartItemUpdate } from '../model/cart_item_update.ts';
 import { standardSerializers } from '../serializers.ts';

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpResponse } from '../../../platform/http/index.ts';
+import type { HttpClient, HttpResponse } from '@/platform/http/index.ts';
 import { callApi } from '../api_client_call.ts';
 import type { Registry } from '../full_type.ts';
 import { SplitOrderRead } from '../model/split_order_read.ts';

@@ -183,6 +183,6 @@ describe('ChatController', () => {
     const again = controller.clearChat();
     repository.clears[1]!.reject(new Error('boom'));
     await again;
-    expect(controller.state.error).toBe(UnknownException.standard);
+    expect(controller.state.error).toStrictEqual(new UnknownException('Unknown error'));
   });
 });

@@ -1,4 +1,4 @@
-import { AppException, UnknownException } from '@/core/errors/index.ts';
+import { toAppError } from '@/core/errors/index.ts';
 import { Controller } from '@/platform/state/index.ts';
 import { DateTime } from '@/zelmora_api/src/index.ts';
 import type { ChatRepository } from '../../data/chat_repository.ts';
@@ -74,7 +74,7 @@ export class ChatController extends Controller<ChatState> {
       this.state = this.state.copyWith({
         messages: this.state.messages.slice(0, -1),
         isSending: false,
-        error: error instanceof AppException ? error : UnknownException.standard,
+        error: toAppError(error, { ownText: false }),
       });
       return;
     }
@@ -89,7 +89,7 @@ export class ChatController extends Controller<ChatState> {
     } catch (error) {
       if (!this.mounted) return;
       this.state = this.state.copyWith({
-        error: error instanceof AppException ? error : UnknownException.standard,
+        error: toAppError(error, { ownText: false }),
       });
       return;
     }

@@ -66,7 +66,8 @@ describe('load and loadPreview', () => {
     async (run, op, flag) => {
       const done = run === 'load' ? controller.load() : controller.loadPreview();
       await fail(op, new TypeError('no body'));
-      await expect(done).resolves.toBeUndefined();
+      // A preview hands its failure back, for the caller to show.
+      await expect(done).resolves.toBe(run === 'load' ? undefined : controller.state.error);
       expect(controller.state[flag]).toBe(false);
       expect(controller.state.error).toBeInstanceOf(AppException);
       expect(controller.state.error?.message).toBe('Unknown error');
@@ -79,6 +80,15 @@ describe('load and loadPreview', () => {
     await fail('getCart', ServerException.standard);
     await fail('preview', ServerException.standard);
     expect(controller.state).toMatchObject({ cart: null, preview: null, isLoading: false });
+  });
+
+  it('loadPreview returns its own preview, and nothing when a newer one superseded it', async () => {
+    const older = controller.loadPreview();
+    const newer = controller.loadPreview();
+    await answer('preview', previewOf(1));
+    await answer('preview', previewOf(2));
+    await expect(older).resolves.toBeNull();
+    await expect(newer).resolves.toEqual(previewOf(2));
   });
 
   it('an older load answering after a newer one changes nothing', async () => {

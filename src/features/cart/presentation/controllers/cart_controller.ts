@@ -1,7 +1,8 @@
-import { AppException, UnknownException } from '@/core/errors/index.ts';
+import { AppException, toAppError } from '@/core/errors/index.ts';
 import { Controller } from '@/platform/state/index.ts';
 import type { CartRepository } from '../../data/cart_repository.ts';
 import type { Cart } from '../../domain/cart.ts';
+import type { CartPreview } from '../../domain/cart_preview.ts';
 import { CartState } from '../../domain/cart_state.ts';
 
 /**
@@ -39,7 +40,7 @@ export class CartController extends Controller<CartState> {
       });
     } else {
       // Any failure stops the spinner; one we cannot name is still an error the state shows.
-      const error = outcome.error instanceof AppException ? outcome.error : unknown();
+      const error = toAppError(outcome.error, { ownText: false });
       this.state = this.state.copyWith({ isLoading: false, error });
     }
   }
@@ -57,17 +58,22 @@ export class CartController extends Controller<CartState> {
     await this.#edit(() => this.repository.removeItem(itemId));
   }
 
-  async loadPreview(): Promise<void> {
+  /**
+   * The preview this call loaded, or the failure it stored; null when its answer was dropped.
+   * Only a preview returned here is one of the cart as it stands: `state.preview` may be older.
+   */
+  async loadPreview(): Promise<CartPreview | AppException | null> {
     const ticket = ++this.#latestPreview;
     this.state = this.state.copyWith({ isPreviewLoading: true, error: null });
     const outcome = await this.#settle(() => this.repository.preview());
-    if (!this.mounted || ticket !== this.#latestPreview) return;
+    if (!this.mounted || ticket !== this.#latestPreview) return null;
     if (outcome.ok) {
       this.state = this.state.copyWith({ isPreviewLoading: false, preview: outcome.value });
-    } else {
-      const error = outcome.error instanceof AppException ? outcome.error : unknown();
-      this.state = this.state.copyWith({ isPreviewLoading: false, error });
+      return outcome.value;
     }
+    const error = toAppError(outcome.error, { ownText: false });
+    this.state = this.state.copyWith({ isPreviewLoading: false, error });
+    return error;
   }
 
   /** Forgets the signed-out user's cart at once; their answers still on the way are dropped. */
@@ -112,8 +118,4 @@ export class CartController extends Controller<CartState> {
       return { ok: false, error };
     }
   }
-}
-
-function unknown(): UnknownException {
-  return new UnknownException('Unknown error');
 }

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ServerException } from '@/core/errors/index.ts';
 import { NotificationsState } from '@/features/notifications/index.ts';
 import { FakeNotificationsController } from '@/testing/fake_notifications_controller.ts';
+import { appToastStore } from '@/shared/widgets/app_toast_store.ts';
 import { renderPage } from '@/testing/render_app.tsx';
 import { CartController } from '../controllers/cart_controller.ts';
 import { cartControllerProvider } from '../../providers.ts';
@@ -13,7 +14,7 @@ import {
   previewOf,
   settle,
 } from '../../testing/fake_cart_repository.ts';
-import { formatMoney } from '../../domain/money.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import type { PreviewSheetProps } from '../preview_sheet.ts';
 import { CartPage } from './cart_page.tsx';
 
@@ -61,6 +62,7 @@ async function load(
   await done;
 }
 
+const toasts = () => appToastStore.getSnapshot().map((t) => `${t.type}: ${t.message}`);
 const line = (name: string) => screen.getByRole('listitem', { name });
 
 describe('CartPage', () => {
@@ -146,7 +148,7 @@ describe('CartPage', () => {
     expect(screen.queryByRole('button', { name: 'Preview order' })).toBeNull();
   });
 
-  it('opens the sheet on the preview loaded; a later failed preview reopens the earlier one', async () => {
+  it('opens the sheet only on a preview just loaded; a failed one toasts and opens nothing', async () => {
     const { repository, loaded } = mount(cartOf([item(1, 1)]));
     await loaded;
     const preview = () => userEvent.click(screen.getByRole('button', { name: 'Preview order' }));
@@ -155,6 +157,7 @@ describe('CartPage', () => {
     repository.take('preview').reject(new ServerException('Server error'));
     await act(settle);
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(toasts()).toEqual(['error: Server error']);
 
     await preview();
     repository.take('preview').resolve(previewOf(25.5));
@@ -165,12 +168,31 @@ describe('CartPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Close sheet' }));
     expect(screen.queryByRole('dialog')).toBeNull();
 
+    // The earlier preview may list another cart than the one now held: it never comes back.
+    appToastStore.clear();
     await preview();
-    repository.take('preview').reject(new ServerException('Server error'));
+    repository.take('preview').reject(new TypeError('bad body'));
     await act(settle);
-    expect(await screen.findByRole('dialog', { name: 'Order preview' })).toHaveTextContent(
-      '25.50 ₴',
-    );
+    await act(() => loadPreviewSheet());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(toasts()).toEqual(['error: Unknown error']);
+  });
+
+  it('after a failed first load shows the empty state, and pulling it down loads again', async () => {
+    const { repository, controller } = mount(null);
+    const first = act(() => controller.load());
+    repository.take('getCart').reject(ServerException.standard);
+    await first;
+    expect(screen.getByText('Your cart is empty')).toBeVisible();
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    const scroller = screen.getByText('Your cart is empty');
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 220 }] });
+    fireEvent.touchEnd(scroller, { touches: [] });
+    repository.take('getCart').resolve(cartOf([item(1, 2)]));
+    await act(settle);
+    expect(screen.getByRole('heading', { name: 'Cart (2)' })).toBeVisible();
   });
 
   it('keeps the sheet open while the cart reloads under it', async () => {

@@ -7,6 +7,7 @@ import { useRouter } from '@/platform/router/index.ts';
 import { useWatch } from '@/platform/state/index.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { PageMessage } from '@/shared/widgets/page_message.tsx';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
 import { AppButton, AppButtonVariant } from '@/shared/widgets/index.ts';
 import type { CartPreview } from '../../domain/cart_preview.ts';
@@ -27,31 +28,30 @@ function Bar({ title }: { title: string }) {
   );
 }
 
-function EmptyCart() {
+/** Also what a failed first load shows: pulling down loads the cart again. */
+function EmptyCart({ onRefresh }: { readonly onRefresh: () => Promise<void> }) {
   const router = useRouter();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Bar title="Cart" />
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          px: 4,
-        }}
-      >
-        <ShoppingCartOutlined sx={{ fontSize: 80, color: 'text.disabled' }} />
-        <Typography variant="titleMedium" component="p">
-          Your cart is empty
-        </Typography>
-        <AppButton
-          label="Browse medicines"
-          variant={AppButtonVariant.secondary}
-          onPressed={() => router.go(appPaths.medicines)}
-        />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={onRefresh}>
+          <PageMessage
+            place="top"
+            top={15}
+            px={4}
+            icon={<ShoppingCartOutlined sx={{ fontSize: 80, color: 'text.disabled' }} />}
+            text="Your cart is empty"
+            textVariant="titleMedium"
+            action={
+              <AppButton
+                label="Browse medicines"
+                variant={AppButtonVariant.secondary}
+                onPressed={() => router.go(appPaths.medicines)}
+              />
+            }
+          />
+        </PullToRefresh>
       </Box>
     </Box>
   );
@@ -62,7 +62,7 @@ export interface CartPageProps {
 }
 
 /**
- * The server-held cart by pharmacy. Errors are never shown: a failed load keeps what was there.
+ * The server-held cart by pharmacy. A failed load shows no error: it keeps what was there.
  * The checkout sheet stands beside whatever the page shows: placing an order starts the cart
  * afresh, and the sheet must outlive that reload.
  */
@@ -88,7 +88,8 @@ function CartContent({ onPreview }: { readonly onPreview: (preview: CartPreview)
     );
   }
   const cart = state.cart;
-  if (cart === null || cart.totalItems === 0) return <EmptyCart />;
+  if (cart === null || cart.totalItems === 0)
+    return <EmptyCart onRefresh={() => controller.load()} />;
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -2,11 +2,12 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useContainer, useSelect } from '@/platform/state/index.ts';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
-import { AppButton, AppButtonVariant } from '@/shared/widgets/index.ts';
+import { AppException } from '@/core/errors/index.ts';
+import { AppButton, AppButtonVariant, AppToastType, showAppToast } from '@/shared/widgets/index.ts';
 import type { Cart } from '../../domain/cart.ts';
 import type { CartPreview } from '../../domain/cart_preview.ts';
 import type { CartState } from '../../domain/cart_state.ts';
-import { formatMoney } from '../../domain/money.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import { cartControllerProvider } from '../../providers.ts';
 
 const selectPreviewLoading = (state: CartState) => state.isPreviewLoading;
@@ -24,11 +25,11 @@ export function CartBottomBar({ cart, onPreview }: CartBottomBarProps) {
   const isMounted = useIsMounted();
 
   async function preview(): Promise<void> {
-    await container.read(cartControllerProvider.notifier).loadPreview();
-    if (!isMounted()) return;
-    // A failed request leaves an earlier preview, which then opens.
-    const loaded = container.read(cartControllerProvider).preview;
-    if (loaded !== null) onPreview(loaded);
+    const loaded = await container.read(cartControllerProvider.notifier).loadPreview();
+    if (!isMounted() || loaded === null) return;
+    // An earlier preview may list another cart: a failure never opens one.
+    if (loaded instanceof AppException) showAppToast(loaded.message, AppToastType.error);
+    else onPreview(loaded);
   }
 
   return (

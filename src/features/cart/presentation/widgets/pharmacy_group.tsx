@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { CartGroup } from '../../domain/cart_group.ts';
-import { formatMoney } from '../../domain/money.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import { CartItemTile, type CartItemTileProps } from './cart_item_tile.tsx';
 
 export interface PharmacyGroupProps extends Omit<CartItemTileProps, 'item'> {

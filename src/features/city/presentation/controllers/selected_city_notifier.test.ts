@@ -1,6 +1,7 @@
 import { FakeSecureStorage } from '@/platform/secure_storage/index.ts';
 import { createContainer } from '@/platform/state/index.ts';
-import { settle } from '@/testing/deferred.ts';
+import { deferred, settle } from '@/testing/deferred.ts';
+import { FakeAuthController, authState } from '@/testing/fake_auth_controller.ts';
 import { SecureStorageService, secureStorageProvider } from '@/core/storage/index.ts';
 import { AppCity } from '../../domain/app_city.ts';
 import { cityRepositoryProvider, selectedCityProvider } from '../../providers.ts';
@@ -23,8 +24,10 @@ function setUp(stored: Record<string, string> = {}, serverCity: () => Promise<Ap
     fetchCurrentUserCity: vi.fn(serverCity),
     updateUserCity: vi.fn((_id: number) => Promise.resolve()),
   };
+  const auth = new FakeAuthController();
   const container = createContainer({
     overrides: [
+      auth.override,
       secureStorageProvider.overrideWith(() => new SecureStorageService(storage)),
       cityRepositoryProvider.overrideWith(() => repository as unknown as CityRepository),
     ],
@@ -40,7 +43,7 @@ function setUp(stored: Record<string, string> = {}, serverCity: () => Promise<Ap
     });
   });
   const notifier = container.read(selectedCityProvider.notifier);
-  return { storage, repository, notifier, states, seen };
+  return { storage, repository, notifier, states, seen, auth };
 }
 
 const none = () => Promise.resolve(null);
@@ -188,5 +191,68 @@ describe('setCity', () => {
     await expect(notifier.setCity(lviv)).rejects.toBe(locked);
     expect(notifier.state.cityId).toBe(2);
     expect(repository.updateUserCity).not.toHaveBeenCalled();
+  });
+});
+
+describe('signing in', () => {
+  const signIn = (auth: FakeAuthController) => auth.set(authState({ authenticated: true }));
+
+  it('takes the account city when signed in after the start, and again after a change of account', async () => {
+    let server: AppCity | null = null;
+    const { auth, seen, storage, repository } = setUp({}, () => Promise.resolve(server));
+    await settle();
+    server = kyiv;
+    signIn(auth);
+    await settle();
+    expect(seen.map((s) => s.name)).toEqual([null, 'Kyiv']);
+    expect(storage.values.get('selected_city_id')).toBe('1');
+
+    // Signing out keeps the city; the next account brings its own.
+    auth.set(authState());
+    await settle();
+    server = lviv;
+    signIn(auth);
+    await settle();
+    expect(seen.map((s) => s.name)).toEqual([null, 'Kyiv', 'Lviv']);
+    expect(repository.fetchCurrentUserCity).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['the account has no city', null],
+    ['the account has the city already shown', kyiv],
+  ])('assigns nothing when %s', async (_, server) => {
+    const { auth, seen } = setUp({ selected_city: 'Kyiv', selected_city_id: '1' }, () =>
+      Promise.resolve(server),
+    );
+    await settle();
+    seen.length = 0;
+    signIn(auth);
+    await settle();
+    expect(seen).toEqual([]);
+  });
+
+  it('drops an older answer that arrives after a newer sync or choice', async () => {
+    const answers = [
+      deferred<AppCity | null>(),
+      deferred<AppCity | null>(),
+      deferred<AppCity | null>(),
+    ];
+    let call = 0;
+    const { auth, seen, notifier } = setUp({}, () => answers[call++]!.promise);
+    await settle();
+    signIn(auth);
+    await settle();
+    // The start's answer comes last: the sign-in's stands.
+    answers[1]!.resolve(lviv);
+    await settle();
+    answers[0]!.resolve(kyiv);
+    await settle();
+    expect(seen.map((s) => s.name)).toEqual([null, 'Lviv']);
+
+    const sync = notifier.syncFromBackend();
+    await notifier.setCity(new AppCity(3, 'Odesa'));
+    answers[2]!.resolve(kyiv);
+    await sync;
+    expect(notifier.state.cityName).toBe('Odesa');
   });
 });

@@ -7,9 +7,13 @@ import { parseInteger } from '@/core/text/parse_number.ts';
 
 /**
  * The one chosen city, kept in step in memory, in storage and on the server. The server's city
- * is taken once per run, at creation; afterwards only `setCity` changes it.
+ * is taken at creation and again at each sign-in (`syncFromBackend`); otherwise only `setCity`
+ * changes it.
  */
 export class SelectedCityNotifier extends Controller<CityState> {
+  /** Counts syncs and choices: only the latest one's answer is taken. */
+  private turn = 0;
+
   constructor(
     private readonly storage: SecureStorageService,
     private readonly repository: CityRepository,
@@ -27,12 +31,19 @@ export class SelectedCityNotifier extends Controller<CityState> {
     void this.syncFromBackend();
   }
 
-  /** Takes the signed-in user's city from the server; every failure is dropped. */
-  async syncFromBackend(): Promise<void> {
+  /**
+   * Takes the signed-in user's city from the server; every failure is dropped. A later sync or
+   * choice supersedes the answer. `onlyChanges`: the same city as now is not assigned again, so
+   * the catalogue keeps its lists.
+   */
+  async syncFromBackend({ onlyChanges = false } = {}): Promise<void> {
+    const turn = ++this.turn;
     try {
       const city = await this.repository.fetchCurrentUserCity();
-      if (city === null) return;
+      if (city === null || turn !== this.turn || !this.mounted) return;
+      if (onlyChanges && city.id === this.state.cityId && city.name === this.state.cityName) return;
       await this.persist(city.name, city.id);
+      if (turn !== this.turn || !this.mounted) return;
       this.state = this.state.withCity(city.name, city.id);
     } catch {
       // The stored choice stays.
@@ -44,6 +55,7 @@ export class SelectedCityNotifier extends Controller<CityState> {
    * (its failure is dropped: the local choice stands).
    */
   async setCity(city: AppCity): Promise<void> {
+    this.turn++;
     this.state = this.state.withCity(city.name, city.id);
     await this.persist(city.name, city.id);
     try {

@@ -9,7 +9,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import type { AppCity } from '../../domain/app_city.ts';
 import { citiesProvider, selectedCityProvider } from '../../providers.ts';
 import { useRouter } from '@/platform/router/index.ts';
@@ -20,23 +20,7 @@ import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
 import { CitySearchField } from '../widgets/city_search_field.tsx';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
 import { appPaths } from '@/shared/routing/app_paths.ts';
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
+import { PageMessage } from '@/shared/widgets/page_message.tsx';
 
 /** The full page of "/select-city": a choice goes on to the medicines. */
 export function SelectCityPage() {
@@ -59,28 +43,27 @@ export function SelectCityPage() {
 
   let content;
   if (cities.status === 'loading') {
-    content = (
-      <Centred>
-        <CircularProgress />
-      </Centred>
-    );
+    content = <PageMessage place="grow" px={0} icon={<CircularProgress />} />;
   } else if (cities.status === 'error') {
     content = (
-      <Centred>
-        <WifiOff sx={{ fontSize: 64, color: 'tokens.faint' }} />
-        <Typography sx={{ color: 'tokens.muted' }}>Could not load cities</Typography>
-        <Button variant="contained" onClick={() => container.reset(citiesProvider)}>
-          Retry
-        </Button>
-      </Centred>
+      <PageMessage
+        place="grow"
+        px={0}
+        icon={<WifiOff sx={{ fontSize: 64, color: 'tokens.faint' }} />}
+        text="Could not load cities"
+        textColor="tokens.muted"
+        action={
+          <Button variant="contained" onClick={() => container.reset(citiesProvider)}>
+            Retry
+          </Button>
+        }
+      />
     );
   } else {
     const shown = filterCities(cities.value, query);
     content =
       shown.length === 0 ? (
-        <Centred>
-          <Typography sx={{ color: 'tokens.muted' }}>No cities found</Typography>
-        </Centred>
+        <PageMessage place="grow" px={0} text="No cities found" textColor="tokens.muted" />
       ) : (
         <List sx={{ flex: 1, overflowY: 'auto' }} aria-label="Cities">
           {shown.map((city) => (

@@ -1,4 +1,4 @@
-import { AppException, UnknownException } from '@/core/errors/index.ts';
+import { AppException, toAppError } from '@/core/errors/index.ts';
 import { Controller, type AsyncValue } from '@/platform/state/index.ts';
 import type { FavoritesRepository } from '../../data/favorites_repository.ts';
 
@@ -34,7 +34,7 @@ export class FavoritesNotifier extends Controller<AsyncValue<FavoriteIds>> {
       if (this.#current(generation)) this.state = dataOf(ids);
     } catch (error) {
       // A body-less answer is not an AppException; it must not leave the hearts loading.
-      const failure = error instanceof AppException ? error : new UnknownException(String(error));
+      const failure = toAppError(error);
       if (this.#current(generation))
         this.state = { status: 'error', error: failure, isLoading: false };
     }

@@ -22,9 +22,10 @@ describe('ManagerOrdersController', () => {
       { status: 'ready' },
     ],
     [
-      'a range of local midnights, sent as UTC instants',
-      (c: ManagerOrdersController) => c.setDateRange(new Date(2025, 2, 5), new Date(2025, 2, 7)),
-      { dateFrom: '2025-03-04T22:00:00.000Z', dateTo: '2025-03-06T22:00:00.000Z' },
+      'a range from its first midnight to the end of its last day, sent as UTC instants',
+      (c: ManagerOrdersController) =>
+        c.setDateRange(new Date(2025, 2, 5), new Date(2025, 2, 7, 23, 59, 59, 999)),
+      { dateFrom: '2025-03-04T22:00:00.000Z', dateTo: '2025-03-07T21:59:59.999Z' },
     ],
     [
       'a status, then cleared',
@@ -103,7 +104,7 @@ describe('ManagerOrdersController', () => {
     [
       'an answer of the wrong shape',
       new TypeError('"items" is not a list'),
-      UnknownException.standard,
+      new UnknownException('Unknown error'),
     ],
   ])(
     'ends a failed first page with %s stored and no flag left set',
@@ -112,7 +113,7 @@ describe('ManagerOrdersController', () => {
       const load = controller.loadPage(1);
       repository.last.fail(thrown);
       await expect(load).resolves.toBeUndefined();
-      expect(controller.state.error).toBe(stored);
+      expect(controller.state.error).toStrictEqual(stored);
       expect([controller.state.isLoading, controller.state.isLoadingMore]).toEqual([false, false]);
       expect(controller.state.items).toEqual([]);
     },

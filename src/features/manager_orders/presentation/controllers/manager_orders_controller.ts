@@ -1,4 +1,4 @@
-import { AppException, UnknownException } from '@/core/errors/index.ts';
+import { toAppError } from '@/core/errors/index.ts';
 import type { SplitStatusType } from '@/features/orders/index.ts';
 import { Controller } from '@/platform/state/index.ts';
 import type { ManagerOrdersRepository } from '../../data/manager_orders_repository.ts';
@@ -49,7 +49,7 @@ export class ManagerOrdersController extends Controller<ManagerOrdersState> {
         isLoading: false,
         isLoadingMore: false,
         // An answer of the wrong shape is shown like any failure, never as an empty list.
-        error: error instanceof AppException ? error : UnknownException.standard,
+        error: toAppError(error, { ownText: false }),
       });
       return;
     }

@@ -5,13 +5,14 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppException } from '@/core/errors/index.ts';
+import { toAppError } from '@/core/errors/index.ts';
 import { managerScanRepositoryProvider, ScanResultPage } from '@/features/manager_scan/index.ts';
 import type { OrderSplit } from '@/features/orders/index.ts';
 import { useRouter } from '@/platform/router/index.ts';
 import { useContainer, useWatch } from '@/platform/state/index.ts';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { PageMessage } from '@/shared/widgets/page_message.tsx';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
 import { AppToastType, showAppToast } from '@/shared/widgets/index.ts';
 import { managerOrdersControllerProvider } from '../../providers.ts';
@@ -20,25 +21,6 @@ import { ManagerOrderCard } from '../widgets/manager_order_card.tsx';
 
 /** How close to the end of the list the next page is asked for, in px. */
 const loadMoreExtent = 200;
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1.5,
-        px: 3,
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 /** The splits of the manager's pharmacy, filtered by status and dates; a tap opens one. */
 export function ManagerOrdersPage() {
@@ -71,29 +53,23 @@ export function ManagerOrdersPage() {
       if (isMounted()) void controller.refresh();
     } catch (error) {
       if (!isMounted()) return;
-      showAppToast(
-        error instanceof AppException ? error.message : String(error),
-        AppToastType.error,
-      );
+      showAppToast(toAppError(error).message, AppToastType.error);
     }
   }
 
   let body: ReactNode;
   if (state.isLoading) {
-    body = (
-      <Centred>
-        <CircularProgress aria-label="Loading orders" />
-      </Centred>
-    );
+    body = <PageMessage gap={1.5} icon={<CircularProgress aria-label="Loading orders" />} />;
   } else if (state.error !== null && state.items.length === 0) {
     body = (
-      <Centred>
-        <ErrorOutlineOutlined sx={{ fontSize: 48, color: 'error.main' }} />
-        <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
-          {state.error.message}
-        </Typography>
-        <Button onClick={() => void controller.refresh()}>Retry</Button>
-      </Centred>
+      <PageMessage
+        gap={1.5}
+        icon={<ErrorOutlineOutlined sx={{ fontSize: 48, color: 'error.main' }} />}
+        text={state.error.message}
+        textVariant="bodyMedium"
+        textColor="text.secondary"
+        action={<Button onClick={() => void controller.refresh()}>Retry</Button>}
+      />
     );
   } else if (state.items.length > 0) {
     body = (
@@ -115,15 +91,17 @@ export function ManagerOrdersPage() {
     );
   } else {
     body = (
-      <Centred>
-        <ReceiptLongOutlined sx={{ fontSize: 64, color: 'text.disabled' }} />
-        <Typography variant="titleMedium" component="p">
-          No orders found
-        </Typography>
-        {(state.statusFilter !== null || state.dateFrom !== null) && (
-          <Button onClick={() => controller.clearFilters()}>Clear filters</Button>
-        )}
-      </Centred>
+      <PageMessage
+        gap={1.5}
+        icon={<ReceiptLongOutlined sx={{ fontSize: 64, color: 'text.disabled' }} />}
+        text="No orders found"
+        textVariant="titleMedium"
+        action={
+          (state.statusFilter !== null || state.dateFrom !== null) && (
+            <Button onClick={() => controller.clearFilters()}>Clear filters</Button>
+          )
+        }
+      />
     );
   }
 

@@ -4,7 +4,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import { startOfDay } from 'date-fns';
+import { endOfDay, startOfDay } from 'date-fns';
 import { useState } from 'react';
 import { DayPicker, type DateRange } from 'react-day-picker';
 import 'react-day-picker/style.css';
@@ -17,7 +17,10 @@ export interface DateRangeDialogProps {
   /** Preselected when both ends are set. */
   readonly from: Date | null;
   readonly to: Date | null;
-  /** Local midnights of the first and last day chosen. */
+  /**
+   * The local midnight that starts the first day chosen, and the last moment of the last one
+   * (the next midnight less a millisecond): as instants the bounds hold both days whole.
+   */
   readonly onConfirm: (from: Date, to: Date) => void;
   readonly onClose: () => void;
 }
@@ -33,20 +36,24 @@ export function DateRangeDialog({ open, from, to, onConfirm, onClose }: DateRang
       <DialogContent sx={{ px: 1 }}>
         <Box
           sx={(theme) => ({
-            '--rdp-accent-color': theme.palette.primary.main,
-            '--rdp-accent-background-color': theme.palette.roles.primaryContainer,
-            '--rdp-day-width': '40px',
-            '--rdp-day-height': '40px',
-            '--rdp-day_button-width': '38px',
-            '--rdp-day_button-height': '38px',
             display: 'flex',
             justifyContent: 'center',
+            // The picker's stylesheet declares its variables on its root: set them there.
+            '& .rdp-root': {
+              '--rdp-accent-color': theme.palette.primary.main,
+              '--rdp-accent-background-color': theme.palette.roles.primaryContainer,
+              '--rdp-day-width': '40px',
+              '--rdp-day-height': '40px',
+              '--rdp-day_button-width': '38px',
+              '--rdp-day_button-height': '38px',
+            },
           })}
         >
           <DayPicker
             mode="range"
             selected={range}
-            onSelect={setRange}
+            // A second tap on a one-day range would clear it: it stays a one-day range.
+            onSelect={(next) => setRange((current) => next ?? current)}
             defaultMonth={to ?? today}
             startMonth={firstSelectableDay}
             endMonth={today}
@@ -62,7 +69,7 @@ export function DateRangeDialog({ open, from, to, onConfirm, onClose }: DateRang
           disabled={start === undefined}
           onClick={() => {
             if (start === undefined) return;
-            onConfirm(startOfDay(start), startOfDay(range?.to ?? start));
+            onConfirm(startOfDay(start), endOfDay(range?.to ?? start));
           }}
         >
           Save

@@ -4,7 +4,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
-import { formatMoney } from '@/features/cart/index.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import { SplitStatusBadge, type OrderSplit } from '@/features/orders/index.ts';
 
 /** "0 items", "1 item", "3 items". */
@@ -15,7 +15,11 @@ export function itemCountText(count: number): string {
 export function ManagerOrderCard({ split, onTap }: { split: OrderSplit; onTap: () => void }) {
   return (
     <Card variant="outlined" component="li" sx={{ listStyle: 'none' }}>
-      <CardActionArea onClick={onTap} sx={{ p: 1.5, display: 'grid', gap: 1 }}>
+      <CardActionArea
+        onClick={onTap}
+        // One column as wide as the card: the button's own centring would shrink the rows.
+        sx={{ p: 1.5, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <LocalPharmacyOutlined fontSize="small" sx={{ color: 'primary.main' }} />
           <Typography variant="titleSmall" noWrap sx={{ flex: 1, fontWeight: 600 }}>

@@ -101,16 +101,20 @@ describe('ScanPage', () => {
     expect(repository.lookups).toHaveLength(2);
   });
 
-  it('resumes scanning without a dialog after a failure that is no AppException', async () => {
+  it('an answer that cannot be read ends in the dialog too, with one lookup per code', async () => {
     const { scanner, repository } = setUp();
     await act(() => Promise.resolve());
     await see(scanner, 'AB12CD');
     await act(async () => {
-      repository.lookups[0]!.fail(new TypeError('bad split'));
+      repository.lookups[0]!.fail(new TypeError('Empty answer to GET /splits/by-code'));
       await Promise.resolve();
     });
-    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(dimmed()).not.toBeInTheDocument();
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('Cannot open order')).toBeVisible();
+    await see(scanner, 'AB12CD');
+    await see(scanner, 'AB12CD');
+    expect(repository.lookups).toHaveLength(1);
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Scan again' }));
     await see(scanner, 'AB12CD');
     expect(repository.lookups).toHaveLength(2);
   });
@@ -127,13 +131,19 @@ describe('ScanPage', () => {
     expect([scanner.running, scanner.releases]).toEqual([false, 1]);
   });
 
+  it('draws the frame with 16 px corners', () => {
+    setUp();
+    expect(screen.getByTestId('scanner-frame')).toHaveStyle({ borderRadius: '16px' });
+  });
+
   it.each([
     ['permissionDenied', /Camera access is not allowed/],
     ['noCamera', /No camera was found/],
-  ] as const)('says so when the camera fails with %s', async (kind, message) => {
+  ] as const)('says so in white when the camera fails with %s', async (kind, message) => {
     const scanner = new FakeScanner();
     scanner.failure = kind;
     setUp(scanner);
     expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(screen.getByText(message)).toHaveStyle({ color: 'rgb(255, 255, 255)' });
   });
 });

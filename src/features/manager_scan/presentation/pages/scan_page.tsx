@@ -9,7 +9,7 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { scannerPortProvider } from '@/core/device/index.ts';
-import { AppException } from '@/core/errors/index.ts';
+import { toAppError } from '@/core/errors/index.ts';
 import {
   ScannerFailure,
   type ScannedBarcode,
@@ -68,7 +68,8 @@ export function ScanPage() {
       await router.push(<ScanResultPage split={split} />);
     } catch (error) {
       if (!isMounted()) return;
-      if (error instanceof AppException) await showFailure(lookupFailureOf(error));
+      // An answer that cannot be read too: the camera still sees the code and would ask again.
+      await showFailure(lookupFailureOf(toAppError(error)));
     }
     if (!isMounted()) return;
     busy.current = false;
@@ -148,7 +149,9 @@ export function ScanPage() {
             }}
           >
             <NoPhotographyOutlined sx={{ fontSize: 64 }} />
-            <Typography variant="bodyLarge">{cameraMessages[cameraFailure]}</Typography>
+            <Typography variant="bodyLarge" sx={{ color: 'common.white' }}>
+              {cameraMessages[cameraFailure]}
+            </Typography>
           </Box>
         )}
         {dimmed && (

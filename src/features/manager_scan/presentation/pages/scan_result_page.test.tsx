@@ -2,7 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NetworkException } from '@/core/errors/index.ts';
 import { split } from '../../testing/split_fixture.ts';
-import { SplitStatusType } from '@/features/orders/index.ts';
+import { OrderItem, SplitStatusType } from '@/features/orders/index.ts';
 import { renderPage } from '@/testing/render_app.tsx';
 import { appToastStore } from '@/shared/widgets/app_toast_store.ts';
 import { DateTime } from '@/zelmora_api/src/index.ts';
@@ -59,6 +59,29 @@ describe('ScanResultPage', () => {
     expect(screen.getByText('Ready at')).toBeVisible();
     expect(screen.getByText('05 Mar 2025, 14:07')).toBeVisible(); // Kyiv time
     expect(screen.queryByText('Booking expires')).not.toBeInTheDocument();
+  });
+
+  it('writes quantities as ×N and draws both "Cancel order" buttons in red', async () => {
+    setUp(SplitStatusType.paid, (s) =>
+      s.copyWith({
+        items: [
+          new OrderItem({
+            id: 1,
+            medicineId: 1,
+            medicineName: 'Nimesil',
+            quantity: 2,
+            price: 5,
+            subtotal: 10,
+          }),
+        ],
+      }),
+    );
+    expect(screen.getByText('×2')).toBeVisible();
+    const red = 'rgb(220, 38, 38)';
+    expect(screen.getByRole('button', cancel)).toHaveStyle({ color: red, borderColor: red });
+    await userEvent.click(screen.getByRole('button', cancel));
+    const confirm = within(screen.getByRole('dialog')).getByRole('button', cancel);
+    expect(confirm).toHaveStyle({ backgroundColor: red });
   });
 
   it('completes after the confirmation and turns to the collected form', async () => {

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { useRef, useState } from 'react';
 import { AppException } from '@/core/errors/index.ts';
-import { formatMoney } from '@/features/cart/index.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import type { OrderSplit } from '@/features/orders/index.ts';
 import { useRouter } from '@/platform/router/index.ts';
 import { useContainer } from '@/platform/state/index.ts';
@@ -151,7 +151,7 @@ export function ScanResultPage({ split: opened }: ScanResultPageProps) {
                 {item.medicineName}
               </Typography>
               <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
-                {`× ${item.quantity}`}
+                {`×${item.quantity}`}
               </Typography>
               <Typography variant="bodyMedium">{formatMoney(item.subtotal)}</Typography>
             </Box>

@@ -56,7 +56,18 @@ export function ActionBar({ split, busy, onComplete, onCancel, onScanAnother }: 
               variant={AppButtonVariant.primary}
             />
           )}
-          <Button variant="outlined" color="error" fullWidth disabled={busy} onClick={onCancel}>
+          <Button
+            variant="outlined"
+            fullWidth
+            disabled={busy}
+            onClick={onCancel}
+            sx={{
+              '&:not(:disabled)': {
+                color: 'tokens.destructive',
+                borderColor: 'tokens.destructive',
+              },
+            }}
+          >
             Cancel order
           </Button>
         </>

@@ -9,7 +9,7 @@ export interface ConfirmRequest {
   readonly title: string;
   readonly text: string;
   readonly confirmLabel: string;
-  /** The confirm button in the error colour. */
+  /** The confirm button on the red of actions that cannot be undone. */
   readonly destructive: boolean;
 }
 
@@ -32,8 +32,12 @@ export function ConfirmDialog({ request, onClose }: ConfirmDialogProps) {
             <Button onClick={() => onClose(false)}>Back</Button>
             <Button
               variant="contained"
-              color={request.destructive ? 'error' : 'primary'}
               onClick={() => onClose(true)}
+              sx={
+                request.destructive
+                  ? { bgcolor: 'tokens.destructive', '&:hover': { bgcolor: 'tokens.destructive' } }
+                  : undefined
+              }
             >
               {request.confirmLabel}
             </Button>

@@ -9,7 +9,13 @@ export function ScannerOverlay() {
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <Box
           data-testid="scanner-frame"
-          sx={{ width: 240, height: 240, border: 2, borderColor: 'common.white', borderRadius: 4 }}
+          sx={{
+            width: 240,
+            height: 240,
+            border: 2,
+            borderColor: 'common.white',
+            borderRadius: '16px',
+          }}
         />
       </Box>
       <Box sx={(theme) => ({ bgcolor: alpha(theme.palette.common.black, 0.54), px: 2, py: 2 })}>

@@ -1,29 +1,10 @@
-import Box from '@mui/material/Box';
-import {
-  splitStatusColors,
-  splitStatusLabel,
-  type SplitStatusType,
-} from '@/features/orders/index.ts';
+import { splitStatusLooks, type SplitStatusType } from '@/features/orders/index.ts';
+import { StatusChip, type StatusChipSize } from '@/shared/widgets/status_chip.tsx';
 
-/** The badge's look, a size larger, for the page of one split. */
+/** A size larger than the badge, for the page of one split. */
+const size: StatusChipSize = { borderRadius: 2, px: 1.5, py: 0.5, typography: 'labelLarge' };
+
+/** The badge's labels and colours, for the page of one split. */
 export function SplitStatusChip({ status }: { status: SplitStatusType }) {
-  const { text, background } = splitStatusColors(status);
-  return (
-    <Box
-      component="span"
-      data-status={status}
-      sx={{
-        display: 'inline-block',
-        borderRadius: 2,
-        px: 1.5,
-        py: 0.5,
-        typography: 'labelLarge',
-        whiteSpace: 'nowrap',
-        color: `tokens.${text}`,
-        bgcolor: `tokens.${background}`,
-      }}
-    >
-      {splitStatusLabel(status)}
-    </Box>
-  );
+  return <StatusChip status={status} looks={splitStatusLooks} size={size} />;
 }

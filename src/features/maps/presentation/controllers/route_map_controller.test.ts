@@ -3,8 +3,9 @@ import { createContainer } from '@/platform/state/index.ts';
 import { routeMapControllerProvider } from '../../providers.ts';
 import { readJson, type JsonValue } from '@/platform/json/index.ts';
 import { FakeLocation } from '@/platform/location/fake_location.ts';
-import { deferred } from '@/testing/deferred.ts';
+import { deferred, settle } from '@/testing/deferred.ts';
 import { coordinateText, drivingRouteUrl, routeSummary } from '../../domain/driving_route.ts';
+import { ManualClock } from '../../testing/manual_clock.ts';
 import { RouteMapController } from './route_map_controller.ts';
 
 const pharmacy = { lat: 50.4501, lng: 30.5234 };
@@ -18,6 +19,7 @@ function setUp(
   fetchRoute: () => Promise<JsonValue | undefined> = answer(goodAnswer),
 ) {
   const urls: string[] = [];
+  const clock = new ManualClock();
   const controller = new RouteMapController({
     location,
     routingHost: 'https://router.test',
@@ -25,8 +27,16 @@ function setUp(
       urls.push(url);
       return fetchRoute();
     },
+    clock,
   });
-  return { controller, location, urls };
+  return { controller, location, urls, clock };
+}
+
+/** A device whose position reading never answers. */
+function silentLocation(): FakeLocation {
+  return Object.assign(FakeLocation.at(1, 2), {
+    getCurrentPosition: () => new Promise<never>(() => undefined),
+  });
 }
 
 describe('the routing address and the summary line', () => {
@@ -176,6 +186,59 @@ describe('RouteMapController', () => {
     route.resolve(readJson(goodAnswer));
     expect(await run).toBeNull();
     expect(controller.state).toBe(before);
+  });
+});
+
+describe('a position or routing host that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('gives up on the position after 30 s with the error line', async () => {
+    const { controller, clock, urls } = setUp(silentLocation());
+    const run = controller.buildRoute(pharmacy);
+    await settle();
+    clock.advance(29_999);
+    expect(controller.state.buildingRoute).toBe(true);
+    clock.advance(1);
+    expect(await run).toBeNull();
+    expect(urls).toEqual([]);
+    expect(controller.state).toMatchObject({
+      buildingRoute: false,
+      routeError: 'Could not build route: Location request timed out',
+    });
+  });
+
+  it('gives up on the routing request after 30 s with the error line', async () => {
+    vi.useFakeTimers();
+    // A host that takes the request and never answers; only an abort ends the wait.
+    vi.stubGlobal(
+      'fetch',
+      (_url: unknown, init: RequestInit) =>
+        new Promise((_, reject) =>
+          init.signal?.addEventListener('abort', () =>
+            // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors -- fetch rejects with the abort's own reason
+            reject(init.signal?.reason),
+          ),
+        ),
+    );
+    const container = createContainer({
+      overrides: [locationPortProvider.overrideWith(() => FakeLocation.at(50.4, 30.5))],
+    });
+    onTestFinished(() => container.dispose());
+    // Listened to, as by the open page: the entry lives while the request waits.
+    container.listen(routeMapControllerProvider(1), () => undefined);
+    const controller = container.read(routeMapControllerProvider(1).notifier);
+    const run = controller.buildRoute(pharmacy);
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(controller.state.buildingRoute).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await run).toBeNull();
+    expect(controller.state.buildingRoute).toBe(false);
+    expect(controller.state.routeError).toMatch(
+      /^Could not build route: HttpError: HTTP receiveTimeout on GET /,
+    );
   });
 });
 

@@ -1,6 +1,7 @@
 import type { JsonValue } from '@/platform/json/index.ts';
 import type { LocationPort } from '@/platform/location/location_port.ts';
 import { Controller } from '@/platform/state/index.ts';
+import type { Clock } from '../../domain/clock.ts';
 import { determinePosition } from '../../domain/determine_position.ts';
 import {
   drivingRouteUrl,
@@ -17,6 +18,8 @@ export interface RouteMapDeps {
   readonly routingHost: string;
   /** GETs the address with a client of its own; the decoded answer body. */
   readonly fetchRoute: (url: string) => Promise<JsonValue | string | undefined>;
+  /** Bounds the position reading. */
+  readonly clock: Clock;
 }
 
 /** One visit of the route map: builds the driving route on request. */
@@ -39,7 +42,7 @@ export class RouteMapController extends Controller<RouteMapState> {
     this.state = this.state.copyWith({ buildingRoute: true, routeError: null });
     let reached: LatLng | null = null;
     try {
-      const from = await determinePosition(this.#deps.location);
+      const from = await determinePosition(this.#deps.location, this.#deps.clock);
       if (!this.mounted) return null;
       const answer = await this.#deps.fetchRoute(
         drivingRouteUrl(this.#deps.routingHost, from, destination),

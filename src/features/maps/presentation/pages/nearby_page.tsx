@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { Map as LeafletMap } from 'leaflet';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { MapContainer } from 'react-leaflet';
 import { selectedCityProvider } from '@/features/city/index.ts';
 import { useLocation, useRouter } from '@/platform/router/index.ts';
@@ -68,8 +68,17 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
   const [map, setMap] = useState<LeafletMap | null>(null);
   const drawn = useDrawnOnce();
   const layers = useLayersInTurn(map, 2);
+  const [ready, setReady] = useState(false);
   // Its path is its own: when the location is the map's, nothing covers it.
   const onTop = useLocation() === appPaths.pharmaciesNearby;
+
+  // The first load starts one task after the map is ready: its request and the busy mark are
+  // not added to the task that makes the map.
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setTimeout(() => controller.mapReady(), 0);
+    return () => clearTimeout(timer);
+  }, [ready, controller]);
 
   useEffect(() => {
     if (!map) return;
@@ -81,9 +90,13 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
     });
   }, [map, controller]);
 
-  // The page stayed mounted under the detail; the window may have changed meanwhile.
+  // The page stayed mounted under the detail; the window may have changed meanwhile. A map
+  // made while on top has just measured itself.
+  const wasOnTop = useRef(onTop);
   useEffect(() => {
-    if (map && onTop) remeasure(map);
+    const cameBack = onTop && !wasOnTop.current;
+    wasOnTop.current = onTop;
+    if (map && cameBack) remeasure(map);
   }, [map, onTop]);
 
   const openPharmacy = useCallback(
@@ -112,7 +125,7 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
               center={[center.lat, center.lng]}
               zoom={initialZoom}
               zoomControl={false}
-              whenReady={() => controller.mapReady()}
+              whenReady={() => setReady(true)}
               style={{ position: 'absolute', inset: 0 }}
             >
               {layers >= 1 && <AppTileLayer tileHost={tileHost} />}

@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { Map as LeafletMap } from 'leaflet';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { MapContainer, Marker, Polyline } from 'react-leaflet';
 import {
   pharmacyDetailControllerProvider,
@@ -15,6 +15,8 @@ import {
 import { useWatch } from '@/platform/state/index.ts';
 import { AppBackButton } from '@/shared/widgets/app_back_button.tsx';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { pageEndRoom } from '@/shared/widgets/page_end_room.ts';
+import { PageMessage } from '@/shared/widgets/page_message.tsx';
 import { routeSummary } from '../../domain/driving_route.ts';
 import type { LatLng } from '../../domain/geo_box.ts';
 import { routeMapControllerProvider } from '../../providers.ts';
@@ -28,13 +30,8 @@ export interface PharmacyMapPageProps {
   readonly tileHost: string;
 }
 
-function Centered({ children }: { readonly children: ReactNode }) {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </Box>
-  );
-}
+// A short landscape screen: the panel stands beside the map, which keeps the whole height.
+const landscape = '@media (orientation: landscape) and (max-height: 500px)';
 
 /** One pharmacy on the street map, and the driving route to it on request. */
 export function PharmacyMapPage({ pharmacyId, tileHost }: PharmacyMapPageProps) {
@@ -51,13 +48,13 @@ export function PharmacyMapPage({ pharmacyId, tileHost }: PharmacyMapPageProps) 
         )}
       </AppPageBar>
       {!pharmacy ? (
-        <Centered>
-          <CircularProgress aria-label="Loading pharmacy" />
-        </Centered>
+        <PageMessage
+          place="grow"
+          px={0}
+          icon={<CircularProgress aria-label="Loading pharmacy" />}
+        />
       ) : pharmacy.lat === null || pharmacy.lng === null ? (
-        <Centered>
-          <Typography>Location not available</Typography>
-        </Centered>
+        <PageMessage place="grow" px={0} text="Location not available" />
       ) : (
         <RouteMap
           pharmacy={pharmacy}
@@ -101,7 +98,15 @@ function RouteMap({
   const place = [pharmacy.address, pharmacy.city].filter((part) => part !== null).join(', ');
   const building = state.buildingRoute;
   return (
-    <>
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        [landscape]: { flexDirection: 'row' },
+      }}
+    >
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <MapStyles />
         <MapContainer
@@ -149,11 +154,19 @@ function RouteMap({
           bgcolor: 'tokens.white',
           px: 2,
           pt: 2,
-          pb: 'calc(16px + env(safe-area-inset-bottom))',
+          // Room at the end for the assistant's button, so that it covers none of the panel.
+          pb: `calc(16px + env(safe-area-inset-bottom) + ${pageEndRoom})`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'flex-start',
           gap: 1,
+          [landscape]: {
+            order: -1,
+            width: 320,
+            flexShrink: 0,
+            overflowY: 'auto',
+            pb: 'calc(16px + env(safe-area-inset-bottom))',
+          },
         }}
       >
         <Typography variant="titleMedium" sx={{ fontWeight: 700 }}>
@@ -193,6 +206,6 @@ function RouteMap({
           </Typography>
         )}
       </Box>
-    </>
+    </Box>
   );
 }

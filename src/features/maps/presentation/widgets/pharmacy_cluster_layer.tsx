@@ -1,67 +1,238 @@
-/// <reference types="leaflet.markercluster" />
 import type { Pharmacy } from '@/features/pharmacies/index.ts';
 import {
+  featureGroup,
+  latLng,
+  latLngBounds,
   marker,
   point,
-  type LatLngBounds,
+  type FeatureGroup,
+  type LatLng,
   type Layer,
   type LeafletEvent,
-  type LeafletMouseEvent,
   type Map as LeafletMap,
   type Marker,
-  type MarkerCluster,
-  type MarkerClusterGroup as ClusterGroup,
 } from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { useMap } from 'react-leaflet';
-import MarkerClusterGroup from 'react-leaflet-cluster';
+import { boxFromCorners } from '../../domain/geo_box.ts';
+import { ClusterClient } from '../clusters/cluster_client.ts';
+import type { ClusterMark, PinMark, ViewAnswer } from '../clusters/cluster_protocol.ts';
+import { fitMaxZoom, fitPadding, spreadOffsets, spreadsOnTap } from '../clusters/cluster_tap.ts';
 import { moveByCode } from './camera_moves.ts';
 import { clusterIcon, pharmacyPinIcon } from './pharmacy_pin.ts';
 
-const clusterRadius = 60;
-const fitPadding = 50;
-const fitMaxZoom = 15;
-const noClusteringFrom = 20;
-
-/** Whether the pins would still form one cluster at the deepest zoom (they stand together). */
-function togetherAtDeepestZoom(map: LeafletMap, bounds: LatLngBounds): boolean {
-  const a = map.project(bounds.getNorthWest(), noClusteringFrom);
-  const b = map.project(bounds.getSouthEast(), noClusteringFrom);
-  return Math.max(Math.abs(a.x - b.x), Math.abs(a.y - b.y)) < clusterRadius;
-}
-
-/** A cluster tap zooms to its pins, or spreads them where zooming would not part them. */
-function onClusterTap(map: LeafletMap, cluster: MarkerCluster): void {
-  const bounds = cluster.getBounds();
-  const padding = point(fitPadding * 2, fitPadding * 2);
-  const fitZoom = Math.min(map.getBoundsZoom(bounds, false, padding), fitMaxZoom);
-  if (togetherAtDeepestZoom(map, bounds) || fitZoom <= map.getZoom()) {
-    moveByCode(map, () => map.panTo(cluster.getLatLng()));
-    cluster.spiderfy();
-    return;
-  }
-  moveByCode(map, () =>
-    map.fitBounds(bounds, { padding: [fitPadding, fitPadding], maxZoom: fitMaxZoom }),
-  );
-}
-
-// Markers go to the cluster group in slices of about this much main-thread time, a task each.
+// The marks of a box this much wider than the view on each side (a share of its size), so a
+// short pan shows marks at once.
+const viewPadding = 0.25;
+// New markers are added in slices of about this much main-thread time, a task each.
 const sliceMs = 8;
-const firstBatch = 20;
 
-interface Pin {
-  readonly pharmacy: Pharmacy;
-  readonly lat: number;
-  readonly lng: number;
-  /** Absent while the pin waits for its slice. */
-  marker: Marker | null;
+type Tap =
+  | { readonly kind: 'pin'; readonly id: number }
+  | { readonly kind: 'cluster'; readonly mark: ClusterMark; readonly generation: number };
+
+interface Spread {
+  readonly generation: number;
+  readonly clusterId: number;
+  readonly zoom: number;
+  /** The pins and where each stands while spread. */
+  readonly pins: readonly { readonly id: number; readonly at: LatLng }[];
 }
 
 /**
- * The pharmacies with a position as pins, gathered into numbered clusters. A pin is made once
- * per pharmacy; new pins are made and handed to the cluster group a slice at a time, so that
- * 2,000 of them never hold the main thread for long. Clusters merge and split without
- * animation: the animations force the browser to lay the page out in the middle of a zoom.
+ * The marks of the nearby map. The clustering runs in a worker: after each camera move it is
+ * asked for the clusters and pins of the view, and only those are drawn, as plain markers that
+ * are kept while they stay the same.
+ */
+class PharmacyMarks {
+  readonly #map: LeafletMap;
+  readonly #open: (pharmacyId: number) => void;
+  readonly #client = new ClusterClient();
+  readonly #group: FeatureGroup = featureGroup();
+  readonly #shown = new Map<string, Marker>();
+  readonly #taps = new WeakMap<Layer, Tap>();
+  #pharmacies = new Map<number, Pharmacy>();
+  #asked = 0;
+  #last: { readonly answer: ViewAnswer; readonly zoom: number } | null = null;
+  #spread: Spread | null = null;
+  #adding: (readonly [string, () => Marker])[] = [];
+  #added = 0;
+  #sliceTimer: ReturnType<typeof setTimeout> | undefined;
+  #alive = true;
+
+  constructor(map: LeafletMap, open: (pharmacyId: number) => void) {
+    this.#map = map;
+    this.#open = open;
+    this.#group.on('click', this.#onTap);
+    this.#group.addTo(map);
+    map.on('moveend', this.#onMoveEnd);
+    map.on('zoomstart click', this.#closeSpread);
+  }
+
+  show(pharmacies: readonly Pharmacy[]): void {
+    const byId = new Map<number, Pharmacy>();
+    const pins: PinMark[] = [];
+    for (const pharmacy of pharmacies) {
+      if (pharmacy.lat === null || pharmacy.lng === null) continue;
+      byId.set(pharmacy.id, pharmacy);
+      pins.push({ id: pharmacy.id, lat: pharmacy.lat, lng: pharmacy.lng });
+    }
+    this.#pharmacies = byId;
+    this.#client.load(pins);
+    this.#spread = null;
+    void this.#askView();
+  }
+
+  dispose(): void {
+    this.#alive = false;
+    clearTimeout(this.#sliceTimer);
+    this.#map.off('moveend', this.#onMoveEnd);
+    this.#map.off('zoomstart click', this.#closeSpread);
+    this.#group.off('click', this.#onTap);
+    this.#group.remove();
+    this.#client.dispose();
+  }
+
+  readonly #onMoveEnd = (): void => void this.#askView();
+
+  async #askView(): Promise<void> {
+    const seq = ++this.#asked;
+    const bounds = this.#map.getBounds().pad(viewPadding);
+    const zoom = this.#map.getZoom();
+    const answer = await this.#client.view(
+      boxFromCorners(bounds.getNorthEast(), bounds.getSouthWest()),
+      zoom,
+    );
+    // A later move asked again: only its answer is drawn.
+    if (!this.#alive || answer === null || seq !== this.#asked) return;
+    this.#last = { answer, zoom };
+    this.#draw();
+  }
+
+  readonly #closeSpread = (): void => {
+    if (this.#spread === null) return;
+    this.#spread = null;
+    this.#draw();
+  };
+
+  readonly #onTap = (event: LeafletEvent): void => {
+    const tap = this.#taps.get(event.layer as Layer);
+    if (tap?.kind === 'pin') this.#open(tap.id);
+    else if (tap?.kind === 'cluster') void this.#tapCluster(tap.mark, tap.generation);
+  };
+
+  async #tapCluster(mark: ClusterMark, generation: number): Promise<void> {
+    const zoom = this.#map.getZoom();
+    const found = await this.#client.cluster(generation, mark.clusterId);
+    // Pins loaded anew or the camera moved meanwhile: the tap meant marks no longer shown.
+    if (!this.#alive || found === null || found.leaves.length === 0) return;
+    if (this.#map.getZoom() !== zoom) return;
+    const bounds = latLngBounds(found.leaves.map((leaf) => [leaf.lat, leaf.lng]));
+    const padding = point(fitPadding * 2, fitPadding * 2);
+    const fitZoom = Math.min(this.#map.getBoundsZoom(bounds, false, padding), fitMaxZoom);
+    if (!spreadsOnTap(zoom, fitZoom, found.expansionZoom)) {
+      moveByCode(this.#map, () =>
+        this.#map.fitBounds(bounds, { padding: [fitPadding, fitPadding], maxZoom: fitMaxZoom }),
+      );
+      return;
+    }
+    const center = latLng(mark.lat, mark.lng);
+    const origin = this.#map.project(center, zoom);
+    const offsets = spreadOffsets(found.leaves.length);
+    this.#spread = {
+      generation,
+      clusterId: mark.clusterId,
+      zoom,
+      pins: found.leaves.map((leaf, i) => ({
+        id: leaf.id,
+        at: this.#map.unproject(origin.add(point(offsets[i]!.x, offsets[i]!.y)), zoom),
+      })),
+    };
+    this.#draw();
+    moveByCode(this.#map, () => this.#map.panTo(center));
+  }
+
+  /**
+   * Draws the last answer: marks that stay keep their markers, those that went are removed at
+   * once, and new ones are added a slice at a time.
+   */
+  #draw(): void {
+    if (this.#last === null) return;
+    const { answer, zoom } = this.#last;
+    const spread = this.#spread;
+    const wanted = new Map<string, () => Marker>();
+    for (const cluster of answer.clusters) {
+      const isSpread =
+        spread !== null &&
+        spread.generation === answer.generation &&
+        spread.clusterId === cluster.clusterId &&
+        spread.zoom === zoom;
+      if (!isSpread) {
+        wanted.set(`c:${answer.generation}:${cluster.clusterId}`, () =>
+          this.#clusterMarker(cluster, answer.generation),
+        );
+        continue;
+      }
+      for (const { id, at } of spread.pins) {
+        const pharmacy = this.#pharmacies.get(id);
+        if (pharmacy) {
+          wanted.set(`s:${id}:${at.lat}:${at.lng}:${pharmacy.name}`, () =>
+            this.#pinMarker(pharmacy, at, true),
+          );
+        }
+      }
+    }
+    for (const pin of answer.pins) {
+      const pharmacy = this.#pharmacies.get(pin.id);
+      if (!pharmacy) continue;
+      wanted.set(`p:${pin.id}:${pin.lat}:${pin.lng}:${pharmacy.name}`, () =>
+        this.#pinMarker(pharmacy, latLng(pin.lat, pin.lng), false),
+      );
+    }
+    for (const [key, shown] of this.#shown) {
+      if (wanted.has(key)) continue;
+      this.#group.removeLayer(shown);
+      this.#shown.delete(key);
+    }
+    clearTimeout(this.#sliceTimer);
+    this.#adding = [...wanted].filter(([key]) => !this.#shown.has(key));
+    this.#added = 0;
+    this.#addSlice();
+  }
+
+  readonly #addSlice = (): void => {
+    const started = performance.now();
+    while (this.#added < this.#adding.length && performance.now() - started < sliceMs) {
+      const [key, make] = this.#adding[this.#added++]!;
+      const made = make();
+      this.#shown.set(key, made);
+      this.#group.addLayer(made);
+    }
+    if (this.#added < this.#adding.length) this.#sliceTimer = setTimeout(this.#addSlice, 0);
+  };
+
+  #clusterMarker(cluster: ClusterMark, generation: number): Marker {
+    const made = marker([cluster.lat, cluster.lng], { icon: clusterIcon(cluster.count) });
+    this.#taps.set(made, { kind: 'cluster', mark: cluster, generation });
+    return made;
+  }
+
+  #pinMarker(pharmacy: Pharmacy, at: LatLng, spread: boolean): Marker {
+    const made = marker(at, {
+      icon: pharmacyPinIcon(),
+      title: pharmacy.name,
+      // Spread pins stand over the marks around them.
+      zIndexOffset: spread ? 1000 : 0,
+    });
+    this.#taps.set(made, { kind: 'pin', id: pharmacy.id });
+    return made;
+  }
+}
+
+/**
+ * The pharmacies with a position as pins, gathered into numbered clusters below zoom 20. A tap
+ * on a pin opens its pharmacy; a tap on a cluster fits the camera to its pins, or spreads them
+ * around it where zooming would not part them.
  */
 export function PharmacyClusterLayer({
   pharmacies,
@@ -71,99 +242,24 @@ export function PharmacyClusterLayer({
   readonly onOpen: (pharmacyId: number) => void;
 }) {
   const map = useMap();
-  const group = useRef<ClusterGroup>(null);
-  const pins = useRef(new Map<number, Pin>());
+  const marks = useRef<PharmacyMarks | null>(null);
   const open = useRef(onOpen);
   useEffect(() => {
     open.current = onOpen;
   }, [onOpen]);
 
-  // One listener for every pin: the group hands on its markers' taps.
   useEffect(() => {
-    const layer = group.current;
-    if (!layer) return;
-    const onTap = (event: LeafletEvent) => {
-      const id = pharmacyOf.get((event as unknown as { layer: Layer }).layer);
-      if (id !== undefined) open.current(id);
-    };
-    layer.on('click', onTap);
-    return () => void layer.off('click', onTap);
-  }, []);
-
-  useEffect(() => {
-    const layer = group.current;
-    if (!layer) return;
-    const known = pins.current;
-    const removed: Marker[] = [];
-    const waiting: Pin[] = [];
-    for (const pharmacy of pharmacies) {
-      const shown = known.get(pharmacy.id);
-      // A later box answers the same pharmacies again: a pin whose pharmacy is unchanged stays.
-      if (shown && (shown.pharmacy === pharmacy || shown.pharmacy.equals(pharmacy))) continue;
-      if (shown?.marker) removed.push(shown.marker);
-      known.delete(pharmacy.id);
-      if (pharmacy.lat === null || pharmacy.lng === null) continue;
-      const pin: Pin = { pharmacy, lat: pharmacy.lat, lng: pharmacy.lng, marker: null };
-      known.set(pharmacy.id, pin);
-      waiting.push(pin);
-    }
-    if (removed.length > 0) layer.removeLayers(removed);
-
-    let next = 0;
-    let batch = firstBatch;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const addSlice = () => {
-      const started = performance.now();
-      const added: Marker[] = [];
-      while (next < waiting.length && added.length < batch) {
-        const pin = waiting[next++]!;
-        // Replaced by a newer answer while it waited: that one's pin takes its place.
-        if (known.get(pin.pharmacy.id) !== pin) continue;
-        pin.marker = pharmacyMarker(pin);
-        added.push(pin.marker);
-      }
-      if (added.length > 0) {
-        // The group's cost per pin depends on the device and on what the view shows: the next
-        // slice is sized from this one's.
-        layer.addLayers(added);
-        const took = Math.max(performance.now() - started, 0.1);
-        batch = Math.max(1, Math.round((added.length * sliceMs) / took));
-      }
-      if (next < waiting.length) timer = setTimeout(addSlice, 0);
-    };
-    addSlice();
-    // Pins still waiting when the list changes again are made by the next run.
+    const made = new PharmacyMarks(map, (id) => open.current(id));
+    marks.current = made;
     return () => {
-      clearTimeout(timer);
-      for (const pin of waiting.slice(next)) {
-        if (known.get(pin.pharmacy.id) === pin) known.delete(pin.pharmacy.id);
-      }
+      made.dispose();
+      if (marks.current === made) marks.current = null;
     };
-  }, [pharmacies]);
+  }, [map]);
 
-  return (
-    <MarkerClusterGroup
-      ref={group}
-      maxClusterRadius={clusterRadius}
-      disableClusteringAtZoom={noClusteringFrom}
-      zoomToBoundsOnClick={false}
-      spiderfyOnMaxZoom={false}
-      showCoverageOnHover={false}
-      animate={false}
-      iconCreateFunction={(cluster: MarkerCluster) => clusterIcon(cluster.getChildCount())}
-      onClick={(event: LeafletMouseEvent) =>
-        onClusterTap(map, (event as unknown as { layer: MarkerCluster }).layer)
-      }
-    >
-      {null}
-    </MarkerClusterGroup>
-  );
-}
+  useEffect(() => {
+    marks.current?.show(pharmacies);
+  }, [map, pharmacies]);
 
-const pharmacyOf = new WeakMap<Layer, number>();
-
-function pharmacyMarker({ pharmacy, lat, lng }: Pin): Marker {
-  const made = marker([lat, lng], { icon: pharmacyPinIcon(), title: pharmacy.name });
-  pharmacyOf.set(made, pharmacy.id);
-  return made;
+  return null;
 }

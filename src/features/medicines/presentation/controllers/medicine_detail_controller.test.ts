@@ -66,7 +66,11 @@ describe('MedicineDetailController', () => {
 
   it.each([
     ['an AppException as it is', ServerException.standard, ServerException.standard],
-    ['any other failure as "Unknown error"', new TypeError('no body'), UnknownException.standard],
+    [
+      'any other failure as "Unknown error"',
+      new TypeError('no body'),
+      new UnknownException('Unknown error'),
+    ],
   ])('a later failure keeps the earlier load and gives %s', async (_, thrown, shown) => {
     const { repository, controller, loaded } = start();
     await loadOnce(repository, controller);
@@ -81,7 +85,7 @@ describe('MedicineDetailController', () => {
     repository.fail('alternativesFor 7', thrown);
     await retried;
     expect(controller.state).toEqual(before.copyWith({ error: shown }));
-    expect(controller.state.error?.message).toBe(shown.message);
+    expect(controller.state.error).toStrictEqual(shown);
   });
 
   it('drops the answers of a load superseded by a newer one', async () => {

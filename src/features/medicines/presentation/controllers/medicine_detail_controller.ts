@@ -1,4 +1,4 @@
-import { AppException, UnknownException } from '@/core/errors/index.ts';
+import { toAppError } from '@/core/errors/index.ts';
 import { Controller } from '@/platform/state/index.ts';
 import type { MedicinesRepository } from '../../data/medicines_repository.ts';
 import { MedicineDetailState } from '../../domain/medicine_detail_state.ts';
@@ -36,7 +36,7 @@ export class MedicineDetailController extends Controller<MedicineDetailState> {
       if (!current()) return;
       this.state = this.state.copyWith({
         isLoading: false,
-        error: error instanceof AppException ? error : UnknownException.standard,
+        error: toAppError(error, { ownText: false }),
       });
     }
   }

@@ -279,7 +279,8 @@ describe('errors', () => {
     repository.pages[2]?.reject(new TypeError('Empty answer'));
     await settle();
     expect(controller.state).toMatchObject({ page: 1, hasMore: true, isLoadingMore: false });
-    expect(controller.state.error).toBe(UnknownException.standard);
+    const failure = controller.state.error;
+    expect(failure).toStrictEqual(new UnknownException('Unknown error'));
     expect(ids(controller)).toHaveLength(20);
 
     // A successful later page leaves that error; only a first-page load clears it.
@@ -287,7 +288,7 @@ describe('errors', () => {
     repository.answerPage(21, 20, 40);
     await settle();
     expect(controller.state.page).toBe(2);
-    expect(controller.state.error).toBe(UnknownException.standard);
+    expect(controller.state.error).toBe(failure);
   });
 
   it('changes nothing once disposed', async () => {

@@ -1,4 +1,4 @@
-import { AppException, UnknownException } from '@/core/errors/index.ts';
+import { toAppError } from '@/core/errors/index.ts';
 import { Controller } from '@/platform/state/index.ts';
 import type { MedicinesRepository } from '../../data/medicines_repository.ts';
 import type { AvailabilityMap } from '../../domain/medicine_city_availability.ts';
@@ -71,7 +71,7 @@ export class MedicinesController extends Controller<MedicinesState> {
       this.state = this.state.copyWith({
         isLoading: false,
         isLoadingMore: false,
-        error: error instanceof AppException ? error : UnknownException.standard,
+        error: toAppError(error, { ownText: false }),
       });
       return;
     }

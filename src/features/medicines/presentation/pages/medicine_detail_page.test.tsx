@@ -200,7 +200,11 @@ describe('MedicineDetailPage', () => {
 
   it('holds the quantity within 1 and the offer’s units; the label is price × quantity', async () => {
     await mount({
-      offers: [offer(1, { quantity: 5, price: 89.5 }), offer(2, { quantity: 3, price: 0.1 })],
+      offers: [
+        offer(1, { quantity: 5, price: 89.5 }),
+        offer(2, { quantity: 3, price: 0.1 }),
+        offer(3, { quantity: 4, price: 0.125 }),
+      ],
     });
     expect(minus()).toBeDisabled();
     expect(addButton()).toHaveTextContent('Add to cart · 89.50 ₴');
@@ -220,6 +224,11 @@ describe('MedicineDetailPage', () => {
     expect(quantity()).toHaveTextContent('1');
     expect(minus()).toBeDisabled();
     expect(radio('Pharmacy 1')).not.toBeChecked();
+
+    // The product is rounded, not the price: 4 × 0.125 is 0.50.
+    await userEvent.click(radio('Pharmacy 3'));
+    for (let i = 0; i < 3; i++) await userEvent.click(plus());
+    expect(addButton()).toHaveTextContent('Add to cart · 0.50 ₴');
   });
 
   it('adds the offer and quantity, and says "Added to cart" only when the add succeeded', async () => {

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
@@ -9,6 +8,8 @@ import { useWatch } from '@/platform/state/index.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 import { AppBackButton } from '@/shared/widgets/app_back_button.tsx';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { PageMessage } from '@/shared/widgets/page_message.tsx';
+import { FailedLoadPage } from '@/shared/widgets/failed_load_page.tsx';
 import type { Medicine } from '../../domain/medicine.ts';
 import type { MedicineDetailState } from '../../domain/medicine_detail_state.ts';
 import { splitOffersByCity } from '../../domain/offers_by_city.ts';
@@ -40,37 +41,16 @@ function MedicineDetailView({ medicineId }: MedicineDetailPageProps) {
   const controller = useWatch(entry.notifier);
 
   if (state.isLoading) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading medicine" />
-      </Box>
-    );
+    return <PageMessage px={0} icon={<CircularProgress aria-label="Loading medicine" />} />;
   }
   if (state.error === null && state.medicine !== null) {
     return <LoadedDetail medicine={state.medicine} state={state} />;
   }
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppPageBar position="static">
-        <AppBackButton />
-      </AppPageBar>
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-          px: 3,
-        }}
-      >
-        <Typography sx={{ textAlign: 'center' }}>{state.error?.message ?? 'Not found'}</Typography>
-        <Button variant="contained" onClick={() => void controller.load()}>
-          Retry
-        </Button>
-      </Box>
-    </Box>
+    <FailedLoadPage
+      text={state.error?.message ?? 'Not found'}
+      onRetry={() => void controller.load()}
+    />
   );
 }
 

@@ -10,6 +10,7 @@ import { useContainer, useWatch } from '@/platform/state/index.ts';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { PageMessage } from '@/shared/widgets/page_message.tsx';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
 import { AppToastType } from '@/shared/widgets/app_toast_type.ts';
 import { showAppToast } from '@/shared/widgets/show_app_toast.ts';
@@ -24,25 +25,6 @@ import { loadFilterSheet } from './filter_sheet_loader.ts';
 
 /** How close to the end of the grid the next page is asked for, in px. */
 const loadMoreExtent = 200;
-
-function Centred({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        px: 3,
-        textAlign: 'center',
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 interface OpenSheet {
   readonly Sheet: ComponentType<MedicinesFilterSheetProps>;
@@ -101,27 +83,22 @@ export function MedicinesPage() {
 
   let body: ReactNode;
   if (state.isLoading) {
-    body = (
-      <Centred>
-        <CircularProgress aria-label="Loading medicines" />
-      </Centred>
-    );
+    body = <PageMessage icon={<CircularProgress aria-label="Loading medicines" />} />;
   } else if (state.error !== null && state.items.length === 0) {
     body = (
-      <Centred>
-        <Typography variant="bodyLarge">{state.error.message}</Typography>
-        <Button variant="outlined" onClick={() => void controller().loadPage(1)}>
-          Retry
-        </Button>
-      </Centred>
+      <PageMessage
+        text={state.error.message}
+        textVariant="bodyLarge"
+        action={
+          <Button variant="outlined" onClick={() => void controller().loadPage(1)}>
+            Retry
+          </Button>
+        }
+      />
     );
   } else if (state.items.length === 0) {
     body = (
-      <Centred>
-        <Typography variant="bodyLarge" sx={{ color: 'text.secondary' }}>
-          No medicines found
-        </Typography>
-      </Centred>
+      <PageMessage text="No medicines found" textVariant="bodyLarge" textColor="text.secondary" />
     );
   } else {
     const items = state.items;
@@ -138,9 +115,7 @@ export function MedicinesPage() {
             const medicine = items[index];
             if (!medicine) {
               return (
-                <Centred>
-                  <CircularProgress size={28} aria-label="Loading more" />
-                </Centred>
+                <PageMessage icon={<CircularProgress size={28} aria-label="Loading more" />} />
               );
             }
             return (

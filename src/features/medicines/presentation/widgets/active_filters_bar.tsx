@@ -2,6 +2,7 @@ import CloseOutlined from '@mui/icons-material/CloseOutlined';
 import FilterListOutlined from '@mui/icons-material/FilterListOutlined';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { minTapArea } from '@/shared/widgets/tap_area.ts';
 import { medicineFormLabel } from '../../domain/medicine_form_type.ts';
 import type { MedicinesState } from '../../domain/medicines_state.ts';
 
@@ -65,7 +66,7 @@ function FilterChipRemovable({ label, onRemove }: { label: string; onRemove: () 
         size="small"
         aria-label={`Remove ${label}`}
         onClick={onRemove}
-        sx={{ p: 0.25, ml: 0.25, color: 'inherit' }}
+        sx={{ ...minTapArea, p: 0.25, ml: 0.25, color: 'inherit' }}
       >
         <CloseOutlined sx={{ fontSize: 16 }} />
       </IconButton>

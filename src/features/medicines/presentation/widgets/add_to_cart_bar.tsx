@@ -3,7 +3,7 @@ import { alpha } from '@mui/material/styles';
 import { cartControllerProvider } from '@/features/cart/index.ts';
 import { useContainer, useSelect } from '@/platform/state/index.ts';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
-import { formatMoney } from '@/shared/format/format_money.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import { AppButton, AppToastType, showAppToast } from '@/shared/widgets/index.ts';
 import type { PharmacyMedicineOffer } from '../../domain/pharmacy_medicine_offer.ts';
 import { _QuantityStepper } from './quantity_stepper.tsx';
@@ -12,11 +12,6 @@ export interface AddToCartBarProps {
   readonly offer: PharmacyMedicineOffer;
   readonly quantity: number;
   readonly onQuantity: (quantity: number) => void;
-}
-
-/** Price × quantity in whole kopecks, so that 3 × 0.10 shows as 0.30. */
-export function lineTotal(price: number, quantity: number): number {
-  return (Math.round(price * 100) * quantity) / 100;
 }
 
 /** The stepper and the add button under the page; busy only while the cart itself loads. */
@@ -54,7 +49,7 @@ export const _AddToCartBar = function AddToCartBar({
       <Box sx={{ flex: 1, minWidth: 0, '& .MuiButton-root': { minHeight: 48 } }}>
         <AppButton
           fullWidth
-          label={`Add to cart · ${formatMoney(lineTotal(offer.price, quantity))}`}
+          label={`Add to cart · ${formatMoney(offer.price * quantity)}`}
           isLoading={cartLoading}
           // Nothing to add from an offer that holds no unit.
           onPressed={offer.quantity >= 1 ? () => void add() : null}

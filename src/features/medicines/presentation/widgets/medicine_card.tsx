@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { formatMoney } from '@/shared/format/format_money.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import type { Medicine } from '../../domain/medicine.ts';
 import type { MedicineCityAvailability } from '../../domain/medicine_city_availability.ts';
 import { AvailabilityBadge, FormChip, RxChip } from './medicine_chips.tsx';

@@ -4,7 +4,7 @@ import RadioButtonUncheckedOutlined from '@mui/icons-material/RadioButtonUncheck
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { formatMoney } from '@/shared/format/format_money.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import type { PharmacyMedicineOffer } from '../../domain/pharmacy_medicine_offer.ts';
 
 export interface PharmacyOfferTileProps {
@@ -42,7 +42,12 @@ export const _PharmacyOfferTile = function PharmacyOfferTile({
     >
       <LocalPharmacyOutlined sx={{ color: selected ? 'tokens.accent' : 'tokens.muted' }} />
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography variant="bodyLarge" component="p" noWrap sx={{ fontWeight: 600 }}>
+        {/* Never cut: a branch number at the end tells two branches apart. */}
+        <Typography
+          variant="bodyLarge"
+          component="p"
+          sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}
+        >
           {offer.pharmacyName}
         </Typography>
         <Typography variant="bodySmall" component="p" sx={{ color: 'tokens.muted' }}>

@@ -55,10 +55,10 @@ export class NotificationsController extends Controller<NotificationsState> {
       page = await this.repository.load();
     } catch (error) {
       if (!this.#current(period)) return;
-      this.state =
-        error instanceof AppException
-          ? this.state.copyWith({ isLoading: false, error })
-          : this.state.copyWith({ isLoading: false });
+      // Only the app's own failure replaces the error shown; any other just ends the progress.
+      if (error instanceof AppException)
+        this.state = this.state.copyWith({ isLoading: false, error });
+      else this.state = this.state.copyWith({ isLoading: false });
       return;
     }
     if (!this.#current(period)) return;

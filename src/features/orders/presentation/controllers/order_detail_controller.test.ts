@@ -60,30 +60,48 @@ describe('OrderDetailController', () => {
   });
 
   it.each([
-    ['the cancel', 'cancel', 0],
-    ['the reload after it', 'getById', 1],
+    ['the cancel', 'cancel', 0, false, OrderStatusType.pending],
+    ['the reload after it', 'getById', 1, true, OrderStatusType.cancelled],
   ] as const)(
     'ends a failure of %s with the error and the flag cleared',
-    async (_c, step, resets) => {
+    async (_c, step, resets, done, status) => {
       const onOrderChanged = vi.fn();
       const { repository, controller } = await loaded(onOrderChanged);
       const cancelling = controller.cancel();
       if (step === 'getById') {
-        repository.answer('cancel', order(5));
+        repository.answer('cancel', order(5, OrderStatusType.cancelled));
         await settle();
+        // The server's answer shows before the reload ends.
+        expect(controller.state.order?.status).toBe(OrderStatusType.cancelled);
       }
       repository.fail(step, ForbiddenException.standard);
-      await cancelling;
+      expect(await cancelling).toBe(done);
       expect(controller.state).toMatchObject({
         isActioning: false,
         isLoading: false,
-        order: detail(5),
+        order: detail(5, status),
         error: ForbiddenException.standard,
       });
       expect(onOrderChanged).toHaveBeenCalledTimes(resets);
       expect(repository.waiting('getById')).toBe(0);
     },
   );
+
+  it('loads again when reopened only if it never held its order', async () => {
+    const repository = new FakeOrdersRepository();
+    const controller = new OrderDetailController(repository.asRepository, 5, () => {});
+    controller.reopen();
+    expect(repository.calls).toEqual(['getById 5']);
+    repository.fail('getById', NetworkException.standard);
+    await settle();
+    controller.reopen();
+    expect(repository.calls).toEqual(['getById 5', 'getById 5']);
+    repository.answer('getById', detail(5));
+    await settle();
+    controller.reopen();
+    expect(repository.calls).toHaveLength(2);
+    expect(controller.state.order).toEqual(detail(5));
+  });
 
   it('reloads after a successful cancel even when a reset throws', async () => {
     vi.spyOn(globalThis, 'queueMicrotask').mockImplementation(() => {});

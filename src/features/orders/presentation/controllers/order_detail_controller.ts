@@ -1,5 +1,6 @@
 import { Controller, reportError } from '@/platform/state/index.ts';
 import type { OrdersRepository } from '../../data/orders_repository.ts';
+import type { Order } from '../../domain/order.ts';
 import { OrderDetailState } from '../../domain/order_detail_state.ts';
 import { toAppError } from '@/core/errors/index.ts';
 
@@ -21,16 +22,38 @@ export class OrderDetailController extends Controller<OrderDetailState> {
   }
 
   /**
-   * Cancels, lets the others know, then reloads; never throws. Once the server has cancelled,
-   * a failing reset is no failed cancel: the order is reloaded all the same.
+   * The page is shown again. A controller that never held its order (its first load failed)
+   * loads again, so one failure does not hide a placed order for the whole run.
    */
-  async cancel(): Promise<void> {
+  reopen(): void {
+    if (this.state.order === null && !this.state.isLoading) void this.#load();
+  }
+
+  /**
+   * Cancels, lets the others know, then reloads; never throws. True once the server has
+   * cancelled: its answer's status shows at once, and neither a failing reset nor a failing
+   * reload after it makes a failed cancel (the reload's error stands as any reload's does).
+   */
+  async cancel(): Promise<boolean> {
     this.state = this.state.copyWith({ isActioning: true, error: null });
+    let cancelled: Order;
     try {
-      await this.repository.cancel(this.orderId);
+      cancelled = await this.repository.cancel(this.orderId);
     } catch (error) {
       this.state = this.state.copyWith({ isActioning: false, error: toAppError(error) });
-      return;
+      return false;
+    }
+    const shown = this.state.order;
+    if (shown !== null) {
+      this.state = this.state.copyWith({
+        order: shown.copyWith({
+          status: cancelled.status,
+          paymentDeadline: cancelled.paymentDeadline,
+          paidAt: cancelled.paidAt,
+          completedAt: cancelled.completedAt,
+          cancelledAt: cancelled.cancelledAt,
+        }),
+      });
     }
     try {
       this.onOrderChanged();
@@ -38,6 +61,7 @@ export class OrderDetailController extends Controller<OrderDetailState> {
       reportError(error);
     }
     await this.#load();
+    return true;
   }
 
   /** The payment page's address, or null when the start failed (the reason in `error`). */

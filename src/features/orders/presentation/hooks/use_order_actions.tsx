@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { externalUrlPortProvider } from '@/core/device/index.ts';
 import { useRouter } from '@/platform/router/index.ts';
 import { useContainer } from '@/platform/state/index.ts';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
@@ -46,10 +47,18 @@ export function useOrderActions(orderId: number): {
   }
 
   async function pay(): Promise<void> {
+    const opener = container.read(externalUrlPortProvider);
+    // Before the first wait: a browser opens the payment window only within the tap.
+    opener.hold();
     const address = await controller().initPayment();
-    if (address === null || !isMounted()) return;
+    if (address === null || !isMounted()) {
+      opener.release();
+      return;
+    }
     // Whether the customer came back or gave up, the order is read again.
     await router.push<boolean>(appPaths.orderPay(orderId), address);
+    // An address the payment page refused leaves the held window unused.
+    opener.release();
     if (!isMounted()) return;
     await controller().refresh();
     await wait(secondReloadDelayMs);
@@ -59,11 +68,11 @@ export function useOrderActions(orderId: number): {
 
   async function cancel(): Promise<void> {
     if (!(await ask())) return;
-    await controller().cancel();
+    const cancelled = await controller().cancel();
     if (!isMounted()) return;
     const error = container.read(entry).error;
-    if (error === null) showAppToast('Order cancelled', AppToastType.success);
-    else showAppToast(error.message, AppToastType.error);
+    if (cancelled) showAppToast('Order cancelled', AppToastType.success);
+    else if (error !== null) showAppToast(error.message, AppToastType.error);
   }
 
   return { pay, cancel, dialog: <CancelOrderDialog open={asking} onAnswer={onAnswer} /> };

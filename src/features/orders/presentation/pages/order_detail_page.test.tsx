@@ -98,6 +98,12 @@ function mount() {
   return { repository, controller, router, opener, lifecycle, clipboard, changed, answer, fail };
 }
 
+function pullDown(target: HTMLElement) {
+  fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(target, { touches: [{ clientY: 300 }] });
+  fireEvent.touchEnd(target, { touches: [] });
+}
+
 const dialogGone = () => waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 const toasts = () => appToastStore.getSnapshot().map((t) => `${t.type}: ${t.message}`);
 const gets = (repository: FakeOrdersRepository) =>
@@ -127,6 +133,25 @@ describe('OrderDetailPage', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
   });
 
+  it('a failed first load can be pulled down, and loads again when the page is opened again', async () => {
+    const { repository, router, answer, fail } = mount();
+    await fail('getById', new ServerException('Server error'));
+    pullDown(screen.getByText('Server error'));
+    expect(gets(repository)).toBe(2);
+    await fail('getById', new ServerException('Server error'));
+
+    act(() => router.pop());
+    act(() => void router.push('/orders/5'));
+    expect(gets(repository)).toBe(3);
+    await answer('getById', orderOf());
+    expect(screen.getByRole('heading', { name: 'Order #5' })).toBeVisible();
+    // An order once held is kept: opening it again reads nothing.
+    act(() => router.pop());
+    act(() => void router.push('/orders/5'));
+    expect(screen.getByRole('heading', { name: 'Order #5' })).toBeVisible();
+    expect(gets(repository)).toBe(3);
+  });
+
   it('keeps the order when a reload fails, with the message under the splits', async () => {
     const { controller, answer, fail } = mount();
     await answer('getById', orderOf());
@@ -137,15 +162,17 @@ describe('OrderDetailPage', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Server error');
   });
 
-  it('shows the payment deadline when there is one', async () => {
+  it.each([
+    [OrderStatusType.pending, true],
+    [OrderStatusType.paid, false],
+    [OrderStatusType.completed, false],
+    [OrderStatusType.cancelled, false],
+  ])('a %s order with a deadline shows "Pay before": %s', async (status, shown) => {
     const { answer } = mount();
-    await answer(
-      'getById',
-      orderOf(OrderStatusType.pending, { paymentDeadline: DateTime.utc(2025, 3, 5, 12, 37) }),
-    );
-    expect(screen.getByRole('region', { name: 'Order summary' })).toHaveTextContent(
-      'Pay before05 Mar 2025, 14:37',
-    );
+    await answer('getById', orderOf(status, { paymentDeadline: DateTime.utc(2025, 3, 5, 12, 37) }));
+    const summary = screen.getByRole('region', { name: 'Order summary' });
+    if (shown) expect(summary).toHaveTextContent('Pay before05 Mar 2025, 14:37');
+    else expect(summary).not.toHaveTextContent('Pay before');
   });
 
   it.each([
@@ -207,6 +234,20 @@ describe('OrderDetailPage', () => {
     expect(screen.queryByRole('button', { name: 'Pay now' })).toBeNull();
   });
 
+  it('a cancel the server made is reported as done, also when the reload after it fails', async () => {
+    const { answer, fail } = mount();
+    await answer('getById', orderOf());
+    await userEvent.click(screen.getByRole('button', { name: 'Cancel order' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Yes, cancel' }));
+    await answer('cancel', order(5, OrderStatusType.cancelled));
+    await fail('getById', new ServerException('Server error'));
+    await dialogGone();
+    expect(toasts()).toEqual(['success: Order cancelled']);
+    expect(screen.getByRole('region', { name: 'Order summary' })).toHaveTextContent('Cancelled');
+    expect(screen.queryByRole('button', { name: 'Cancel order' })).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Server error');
+  });
+
   it('a failed cancel shows its message in a toast and under the splits', async () => {
     const { answer, fail } = mount();
     await answer('getById', orderOf());
@@ -219,12 +260,13 @@ describe('OrderDetailPage', () => {
     expect(screen.getByRole('button', { name: 'Pay now' })).toBeEnabled();
   });
 
-  it('a failed payment start pushes nothing and shows its message', async () => {
-    const { answer, fail, router } = mount();
+  it('a failed payment start pushes nothing, gives up the held window and shows its message', async () => {
+    const { answer, fail, router, opener } = mount();
     await answer('getById', orderOf());
     await userEvent.click(screen.getByRole('button', { name: 'Pay now' }));
     await fail('initPayment', new ServerException('Server error'));
     expect(router.location).toBe('/orders/5');
+    expect(opener.steps).toEqual(['hold', 'release']);
     expect(screen.getByRole('alert')).toHaveTextContent('Server error');
   });
 
@@ -237,6 +279,8 @@ describe('OrderDetailPage', () => {
       const page = mount();
       await page.answer('getById', orderOf());
       fireEvent.click(screen.getByRole('button', { name: 'Pay now' }));
+      // Within the tap, before the server has answered: a pop-up blocker allows only that.
+      expect(page.opener.steps).toEqual(['hold']);
       await page.answer('initPayment', 'https://pay.example.com/s/1');
       expect(page.router.location).toBe('/orders/5/pay');
       await advance(0);
@@ -245,11 +289,12 @@ describe('OrderDetailPage', () => {
     }
 
     it('reads the order at once after the return and again 4 s later', async () => {
-      const { repository, lifecycle, router, answer } = await handOff();
+      const { repository, lifecycle, router, answer, opener } = await handOff();
       await advance(1000);
       act(() => lifecycle.resume());
       expect(router.location).toBe('/orders/5');
       await settle();
+      expect(opener.steps).toEqual(['hold', 'open https://pay.example.com/s/1', 'release']);
       expect(gets(repository)).toBe(2);
       await answer('getById', orderOf(OrderStatusType.paid));
       await advance(3900);

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
 import { useContainer, useWatch } from '@/platform/state/index.ts';
 import { AppBackButton } from '@/shared/widgets/app_back_button.tsx';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
@@ -21,6 +22,11 @@ export function OrderDetailPage({ orderId }: OrderDetailPageProps) {
   const entry = orderDetailControllerProvider(orderId);
   const state = useWatch(entry);
   const { pay, cancel, dialog } = useOrderActions(orderId);
+  const refresh = () => container.read(entry.notifier).refresh();
+
+  useEffect(() => {
+    container.read(orderDetailControllerProvider(orderId).notifier).reopen();
+  }, [container, orderId]);
 
   let page;
   if (state.isLoading) {
@@ -35,12 +41,23 @@ export function OrderDetailPage({ orderId }: OrderDetailPageProps) {
         <AppPageBar position="static">
           <AppBackButton />
         </AppPageBar>
-        <Box
-          sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 4 }}
-        >
-          <Typography variant="bodyLarge" sx={{ textAlign: 'center' }}>
-            {state.error?.message ?? 'Not found'}
-          </Typography>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <PullToRefresh onRefresh={refresh}>
+            <Box
+              sx={{
+                position: 'absolute',
+                inset: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                p: 4,
+              }}
+            >
+              <Typography variant="bodyLarge" sx={{ textAlign: 'center' }}>
+                {state.error?.message ?? 'Not found'}
+              </Typography>
+            </Box>
+          </PullToRefresh>
         </Box>
       </Box>
     );
@@ -55,7 +72,7 @@ export function OrderDetailPage({ orderId }: OrderDetailPageProps) {
           </Typography>
         </AppPageBar>
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <PullToRefresh onRefresh={() => container.read(entry.notifier).refresh()}>
+          <PullToRefresh onRefresh={refresh}>
             <Box sx={{ display: 'grid', gap: 1.5, p: 2, pb: 4 }}>
               <OrderHeader order={order} />
               {order.splits.map((split) => (

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ServerException } from '@/core/errors/index.ts';
 import { NotificationsState } from '@/features/notifications/index.ts';
@@ -8,12 +8,18 @@ import { DateTime } from '@/zelmora_api/src/index.ts';
 import { Order } from '../../domain/order.ts';
 import { OrderStatusType } from '../../domain/order_status_type.ts';
 import { ordersControllerProvider } from '../../providers.ts';
-import { FakeOrdersRepository } from '../../testing/fake_orders_repository.ts';
+import { FakeOrdersRepository, settle } from '../../testing/fake_orders_repository.ts';
 import { OrdersController } from '../controllers/orders_controller.ts';
 import { OrdersPage } from './orders_page.tsx';
 
 const placed = (id: number, status: OrderStatusType, total: number) =>
   new Order({ id, status, total, createdAt: DateTime.utc(2025, 3, 5, 12, 7) });
+
+function pullDown(target: HTMLElement) {
+  fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
+  fireEvent.touchMove(target, { touches: [{ clientY: 300 }] });
+  fireEvent.touchEnd(target, { touches: [] });
+}
 
 function mount() {
   const repository = new FakeOrdersRepository();
@@ -38,7 +44,7 @@ function mount() {
       await done;
     });
   };
-  return { router, load };
+  return { router, load, repository };
 }
 
 describe('OrdersPage', () => {
@@ -64,10 +70,17 @@ describe('OrdersPage', () => {
     expect(router.canPop()).toBe(true);
   });
 
-  it('shows "No orders yet" for an empty list and for a failed load', async () => {
-    const { load } = mount();
+  it('shows "No orders yet" for a failed load; pulling it down loads again', async () => {
+    const { load, repository } = mount();
     await load((r) => r.fail('fetchPage', new ServerException('Server error')));
     expect(screen.getByText('No orders yet')).toBeVisible();
     expect(screen.queryByText('Server error')).toBeNull();
+    pullDown(screen.getByText('No orders yet'));
+    expect(repository.calls).toEqual(['fetchPage', 'fetchPage']);
+    await act(async () => {
+      repository.answer('fetchPage', { items: [placed(12, OrderStatusType.paid, 40)], total: 1 });
+      await settle();
+    });
+    expect(screen.getAllByRole('listitem')).toHaveLength(1);
   });
 });

@@ -7,17 +7,10 @@ import { useRouter } from '@/platform/router/index.ts';
 import { useContainer, useWatch } from '@/platform/state/index.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { PageMessage } from '@/shared/widgets/page_message.tsx';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
 import { ordersControllerProvider } from '../../providers.ts';
 import { OrderCard } from '../widgets/order_card.tsx';
-
-function Centred({ children }: { readonly children: ReactNode }) {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
-    </Box>
-  );
-}
 
 /** The customer's orders. A failed load is never shown: the list is then simply empty. */
 export function OrdersPage() {
@@ -28,30 +21,31 @@ export function OrdersPage() {
   let body: ReactNode;
   if (state.isLoading) {
     body = (
-      <Centred>
-        <CircularProgress aria-label="Loading orders" />
-      </Centred>
-    );
-  } else if (state.items.length === 0) {
-    body = (
-      <Centred>
-        <Typography variant="bodyLarge" sx={{ color: 'text.secondary' }}>
-          No orders yet
-        </Typography>
-      </Centred>
+      <PageMessage place="cover" px={0} icon={<CircularProgress aria-label="Loading orders" />} />
     );
   } else {
+    // The empty view too: a failed load looks empty, and pulling down is its retry.
     body = (
       <PullToRefresh onRefresh={() => container.read(ordersControllerProvider.notifier).loadPage()}>
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2, display: 'grid', gap: 1 }}>
-          {state.items.map((order) => (
-            <OrderCard
-              key={order.id}
-              order={order}
-              onTap={() => void router.push(appPaths.orderDetail(order.id))}
-            />
-          ))}
-        </Box>
+        {state.items.length === 0 ? (
+          <PageMessage
+            place="cover"
+            px={0}
+            text="No orders yet"
+            textVariant="bodyLarge"
+            textColor="text.secondary"
+          />
+        ) : (
+          <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 2, display: 'grid', gap: 1 }}>
+            {state.items.map((order) => (
+              <OrderCard
+                key={order.id}
+                order={order}
+                onTap={() => void router.push(appPaths.orderDetail(order.id))}
+              />
+            ))}
+          </Box>
+        )}
       </PullToRefresh>
     );
   }
@@ -64,7 +58,7 @@ export function OrdersPage() {
         </Typography>
         <NotificationBellAction />
       </AppPageBar>
-      <Box sx={{ flex: 1, minHeight: 0 }}>{body}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</Box>
     </Box>
   );
 }

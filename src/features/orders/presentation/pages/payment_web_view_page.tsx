@@ -9,6 +9,7 @@ import { appLifecyclePortProvider, externalUrlPortProvider } from '@/core/device
 import { useRouter } from '@/platform/router/index.ts';
 import { useContainer } from '@/platform/state/index.ts';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { PageMessage } from '@/shared/widgets/page_message.tsx';
 import { launchablePaymentAddress } from '../payment_address.ts';
 
 /** A resume sooner than this after the hand-off is the switch away itself, not a return. */
@@ -91,19 +92,13 @@ export function PaymentWebViewPage({ paymentUrl }: PaymentWebViewPageProps) {
           Payment
         </Typography>
       </AppPageBar>
-      <Box
-        sx={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 2,
-        }}
-      >
-        <CircularProgress />
-        <Typography variant="bodyMedium">Opening payment page...</Typography>
-      </Box>
+      <PageMessage
+        place="grow"
+        px={0}
+        icon={<CircularProgress />}
+        text="Opening payment page..."
+        textVariant="bodyMedium"
+      />
     </Box>
   );
 }

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import { formatMoney, type PreviewSheetProps } from '@/features/cart/index.ts';
+import { type PreviewSheetProps } from '@/features/cart/index.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import { useRouter } from '@/platform/router/index.ts';
 import { useContainer } from '@/platform/state/index.ts';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
@@ -82,8 +83,13 @@ export function CartPreviewSheet({ preview, open, onClose, onExited }: PreviewSh
   );
 
   const bottom = (
-    <Box sx={{ display: 'grid', gap: 1.5, p: 2, borderTop: 1, borderColor: 'divider' }}>
+    <Box sx={{ px: 2, pt: 2, borderTop: 1, borderColor: 'divider' }}>
       <PaymentMethodSelector chosen={method} onChange={setMethod} />
+    </Box>
+  );
+
+  const action = (
+    <Box sx={{ px: 2, pt: 1.5, pb: 2 }}>
       <AppButton
         label={method === 'in_pharmacy' ? 'Book order' : 'Place order'}
         variant={AppButtonVariant.primary}
@@ -103,6 +109,7 @@ export function CartPreviewSheet({ preview, open, onClose, onExited }: PreviewSh
       label="Order preview"
       top={top}
       bottom={bottom}
+      action={action}
     >
       <Box sx={{ display: 'grid', gap: 1, px: 2, pb: 2 }}>
         {preview.splits.map((split) => (

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { formatMoney } from '@/features/cart/index.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import type { Order } from '../../domain/order.ts';
 import { formatOrderTime } from '../format_order_time.ts';
 import { OrderStatusChip } from './order_status_chip.tsx';

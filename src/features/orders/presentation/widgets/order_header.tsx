@@ -3,8 +3,9 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { formatMoney } from '@/features/cart/index.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import type { OrderDetail } from '../../domain/order_detail.ts';
+import { OrderStatusType } from '../../domain/order_status_type.ts';
 import { formatOrderTime } from '../format_order_time.ts';
 import { OrderStatusChip } from './order_status_chip.tsx';
 
@@ -30,7 +31,8 @@ export function OrderHeader({ order }: { readonly order: OrderDetail }) {
         <Row label="Created">
           <Typography variant="bodyMedium">{formatOrderTime(order.createdAt)}</Typography>
         </Row>
-        {order.paymentDeadline !== null && (
+        {/* The server keeps the deadline after payment; it is an instruction only while pending. */}
+        {order.status === OrderStatusType.pending && order.paymentDeadline !== null && (
           <Row label="Pay before">
             <Typography variant="bodyMedium" sx={{ color: 'tokens.statusAmber' }}>
               {formatOrderTime(order.paymentDeadline)}

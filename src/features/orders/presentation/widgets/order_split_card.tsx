@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { formatMoney } from '@/features/cart/index.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import type { OrderSplit } from '../../domain/order_split.ts';
 import { PickupQr } from './pickup_qr.tsx';
 import { SplitStatusBadge } from './split_status_badge.tsx';

@@ -1,15 +1,5 @@
-import Box from '@mui/material/Box';
-import type { Theme } from '@mui/material/styles';
+import { StatusChip, type StatusChipSize, type StatusLook } from '@/shared/widgets/status_chip.tsx';
 import type { OrderStatusType } from '../../domain/order_status_type.ts';
-
-type Token = keyof Theme['palette']['tokens'];
-
-interface StatusLook {
-  readonly label: string;
-  /** Text on a light background of the same hue. */
-  readonly text: Token;
-  readonly background: Token;
-}
 
 const looks: Record<OrderStatusType, StatusLook> = {
   pending: { label: 'Pending payment', text: 'statusAmber', background: 'statusAmberSurface' },
@@ -18,30 +8,19 @@ const looks: Record<OrderStatusType, StatusLook> = {
   cancelled: { label: 'Cancelled', text: 'statusGrey', background: 'statusGreySurface' },
 };
 
+const size: StatusChipSize = {
+  borderRadius: '6px',
+  px: '8px',
+  py: '3px',
+  typography: 'labelMedium',
+  fontWeight: 600,
+};
+
 export function orderStatusLabel(status: OrderStatusType): string {
   return looks[status].label;
 }
 
 /** An order's status, on the list's cards and in the order's header. */
 export function OrderStatusChip({ status }: { readonly status: OrderStatusType }) {
-  const { label, text, background } = looks[status];
-  return (
-    <Box
-      component="span"
-      data-status={status}
-      sx={{
-        display: 'inline-block',
-        borderRadius: '6px',
-        px: '8px',
-        py: '3px',
-        typography: 'labelMedium',
-        fontWeight: 600,
-        whiteSpace: 'nowrap',
-        color: `tokens.${text}`,
-        bgcolor: `tokens.${background}`,
-      }}
-    >
-      {label}
-    </Box>
-  );
+  return <StatusChip status={status} looks={looks} size={size} />;
 }

@@ -2,7 +2,8 @@ import LocalPharmacyOutlined from '@mui/icons-material/LocalPharmacyOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { formatMoney, type CartPreview } from '@/features/cart/index.ts';
+import { type CartPreview } from '@/features/cart/index.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 
 type PreviewSplit = CartPreview['splits'][number];
 

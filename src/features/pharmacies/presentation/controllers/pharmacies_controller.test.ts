@@ -41,6 +41,7 @@ describe('PharmaciesController', () => {
       cityIdFilter: 1,
       cityMode: 'myCity',
     });
+    expect(String(controller.state)).toContain(', cityMode: PharmacyCityMode.myCity,');
     calls[0]!.answer.resolve({ items: pharmacies(1, 2), hasMore: true });
     await settle();
     expect(controller.state).toMatchObject({ isLoading: false, page: 1, hasMore: true });

@@ -1,13 +1,9 @@
-import { AppException, UnknownException } from '@/core/errors/index.ts';
+import { toAppError, type AppException } from '@/core/errors/index.ts';
 import { Controller } from '@/platform/state/index.ts';
 import type { PharmaciesRepository } from '../../data/pharmacies_repository.ts';
 import type { PharmacyReview } from '../../domain/pharmacy_review.ts';
 import { PharmacyDetailState } from '../../domain/pharmacy_detail_state.ts';
 import type { StockItem } from '../../domain/stock_item.ts';
-
-function asAppException(error: unknown): AppException {
-  return error instanceof AppException ? error : new UnknownException(String(error));
-}
 
 /** One pharmacy: the pharmacy, then its stock, then its reviews, one request after the other. */
 export class PharmacyDetailController extends Controller<PharmacyDetailState> {
@@ -32,7 +28,7 @@ export class PharmacyDetailController extends Controller<PharmacyDetailState> {
       try {
         stock = await this.repository.getStock(this.pharmacyId);
       } catch (error) {
-        stockError = asAppException(error);
+        stockError = toAppError(error);
       }
       if (!current()) return;
       let reviews: readonly PharmacyReview[] = [];
@@ -51,7 +47,7 @@ export class PharmacyDetailController extends Controller<PharmacyDetailState> {
       });
     } catch (error) {
       if (!current()) return;
-      this.state = new PharmacyDetailState({ isLoading: false, error: asAppException(error) });
+      this.state = new PharmacyDetailState({ isLoading: false, error: toAppError(error) });
     }
   }
 }

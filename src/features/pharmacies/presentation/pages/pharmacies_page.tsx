@@ -15,6 +15,7 @@ import { useRouter } from '@/platform/router/index.ts';
 import { useWatch } from '@/platform/state/index.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { PageMessage } from '@/shared/widgets/page_message.tsx';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
 import type { Pharmacy } from '../../domain/pharmacy.ts';
 import { pharmaciesControllerProvider } from '../../providers.ts';
@@ -42,11 +43,7 @@ export function PharmaciesPage() {
 
   let body;
   if (state.isLoading) {
-    body = (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading pharmacies" />
-      </Box>
-    );
+    body = <PageMessage px={0} icon={<CircularProgress aria-label="Loading pharmacies" />} />;
   } else if (state.pharmacies.length > 0) {
     body = (
       <PullToRefresh onRefresh={() => controller.load()}>
@@ -64,6 +61,7 @@ export function PharmaciesPage() {
           {state.hasMore && (
             <LoadMoreRow
               rows={state.pharmacies.length}
+              busy={state.isLoading || state.isLoadingMore}
               onShown={() => void controller.loadMore()}
             />
           )}

@@ -1,7 +1,6 @@
 import MapOutlined from '@mui/icons-material/MapOutlined';
 import ShareOutlined from '@mui/icons-material/ShareOutlined';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
@@ -15,6 +14,8 @@ import { useWatch } from '@/platform/state/index.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 import { AppBackButton } from '@/shared/widgets/app_back_button.tsx';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { PageMessage } from '@/shared/widgets/page_message.tsx';
+import { FailedLoadPage } from '@/shared/widgets/failed_load_page.tsx';
 import { useShowShareSheet } from '@/shared/widgets/index.ts';
 import type { PharmacyDetail } from '../../domain/pharmacy_detail.ts';
 import type { PharmacyDetailState } from '../../domain/pharmacy_detail_state.ts';
@@ -38,37 +39,14 @@ export function PharmacyDetailPage({ pharmacyId, webBaseUrl }: PharmacyDetailPag
   const controller = useWatch(entry.notifier);
 
   if (state.isLoading) {
-    return (
-      <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgress aria-label="Loading pharmacy" />
-      </Box>
-    );
+    return <PageMessage px={0} icon={<CircularProgress aria-label="Loading pharmacy" />} />;
   }
   if (state.pharmacy === null) {
     return (
-      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-        <AppPageBar position="static">
-          <AppBackButton />
-        </AppPageBar>
-        <Box
-          sx={{
-            flex: 1,
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: 2,
-            px: 3,
-          }}
-        >
-          <Typography sx={{ textAlign: 'center' }}>
-            {state.error?.message ?? 'Not found'}
-          </Typography>
-          <Button variant="contained" onClick={() => void controller.load()}>
-            Retry
-          </Button>
-        </Box>
-      </Box>
+      <FailedLoadPage
+        text={state.error?.message ?? 'Not found'}
+        onRetry={() => void controller.load()}
+      />
     );
   }
   return <LoadedPage pharmacy={state.pharmacy} state={state} webBaseUrl={webBaseUrl} />;

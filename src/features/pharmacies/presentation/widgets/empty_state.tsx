@@ -1,7 +1,6 @@
 import LocalPharmacyOutlined from '@mui/icons-material/LocalPharmacyOutlined';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { PharmacyCityMode } from '../../domain/pharmacy_city_mode.ts';
+import { PageMessage } from '@/shared/widgets/page_message.tsx';
 
 /** The empty list's text names the chosen city when the list is filtered by it. */
 export function emptyPharmaciesText(mode: PharmacyCityMode, cityName: string | null): string {
@@ -18,11 +17,14 @@ export const _EmptyState = function EmptyState({
   readonly cityName: string | null;
 }) {
   return (
-    <Box sx={{ pt: 12, px: 4, textAlign: 'center' }}>
-      <LocalPharmacyOutlined sx={{ fontSize: 64, color: 'roles.outline' }} />
-      <Typography variant="bodyLarge" component="p" sx={{ mt: 2, color: 'text.secondary' }}>
-        {emptyPharmaciesText(mode, cityName)}
-      </Typography>
-    </Box>
+    <PageMessage
+      place="top"
+      top={12}
+      px={4}
+      icon={<LocalPharmacyOutlined sx={{ fontSize: 64, color: 'roles.outline' }} />}
+      text={emptyPharmaciesText(mode, cityName)}
+      textVariant="bodyLarge"
+      textColor="text.secondary"
+    />
   );
 };

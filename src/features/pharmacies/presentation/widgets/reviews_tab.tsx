@@ -8,6 +8,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
 import { useShowShareSheet } from '@/shared/widgets/index.ts';
+import { minTapArea } from '@/shared/widgets/tap_area.ts';
 import type { PharmacyReview } from '../../domain/pharmacy_review.ts';
 import { _formatDate } from '../format_review_date.ts';
 import { pharmacyShareUrl, reviewShareText } from '../share_texts.ts';
@@ -63,6 +64,7 @@ export const _ReviewsTab = function ReviewsTab({
                 <IconButton
                   size="small"
                   aria-label="Share review"
+                  sx={minTapArea}
                   onClick={() =>
                     void showShareSheet(
                       reviewShareText(review, pharmacyName),

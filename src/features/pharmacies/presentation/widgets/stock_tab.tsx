@@ -6,19 +6,12 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { AppException } from '@/core/errors/index.ts';
 import { useRouter } from '@/platform/router/index.ts';
-import { formatMoney } from '@/shared/format/format_money.ts';
+import { formatMoney } from '@/shared/format/money.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
+import { PageMessage } from '@/shared/widgets/page_message.tsx';
 import type { StockItem } from '../../domain/stock_item.ts';
 
 const initiallyVisible = 6;
-
-function Centred({ text }: { text: string }) {
-  return (
-    <Typography sx={{ color: 'text.secondary', textAlign: 'center', pt: 6, px: 3 }}>
-      {text}
-    </Typography>
-  );
-}
 
 function Picture({ url }: { url: string | null }) {
   const [failed, setFailed] = useState(false);
@@ -90,8 +83,10 @@ export const _StockTab = function StockTab({
   stockError: AppException | null;
 }) {
   const [visible, setVisible] = useState(initiallyVisible);
-  if (stockError !== null) return <Centred text={stockError.message} />;
-  if (stock.length === 0) return <Centred text="No medicines in stock" />;
+  if (stockError !== null || stock.length === 0) {
+    const text = stockError?.message ?? 'No medicines in stock';
+    return <PageMessage place="top" top={6} text={text} textColor="text.secondary" />;
+  }
   const hidden = stock.length - Math.min(visible, stock.length);
   return (
     <Box role="list" aria-label="Stock">

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppMode, appModeProvider } from '@/app/app_mode.ts';
+import { AppMode, appModeProvider } from '@/shared/state/app_mode.ts';
 import { citiesProvider, CityState } from '@/features/city/index.ts';
 import { ValidationException } from '@/core/errors/index.ts';
 import { renderPage } from '@/testing/render_app.tsx';

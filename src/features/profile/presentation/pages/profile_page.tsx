@@ -8,7 +8,7 @@ import StoreOutlined from '@mui/icons-material/StoreOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { AppMode, appModeProvider } from '@/app/app_mode.ts';
+import { AppMode, appModeProvider } from '@/shared/state/app_mode.ts';
 import { selectedCityProvider, CityPickerSheet } from '@/features/city/index.ts';
 import { useRouter } from '@/platform/router/index.ts';
 import { useContainer, useSelect, useWatch } from '@/platform/state/index.ts';

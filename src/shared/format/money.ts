@@ -8,4 +8,7 @@ export function moneyFromText(text: string): number {
   return parseDecimal(text) ?? 0;
 }
 
-export { formatMoney } from '@/shared/format/format_money.ts';
+/** "1234.50 ₴": an amount in hryvnia with two decimals and a point, no grouping, then the sign. */
+export function formatMoney(amount: number): string {
+  return `${amount.toFixed(2)} ₴`;
+}
