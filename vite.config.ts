@@ -2,16 +2,23 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { firstLoad } from './scripts/vite_first_load.ts';
+import { firstScreens } from './scripts/vite_first_screens.ts';
 import { precompress } from './scripts/vite_precompress.ts';
 
 export default defineConfig({
   plugins: [
     react(),
+    firstScreens({
+      module: '/src/app/first_screens.tsx',
+      signInPath: '/login',
+      framePaths: ['/medicines', '/'],
+    }),
     firstLoad({
       signedOutPage: '/features/auth/presentation/pages/login_page.tsx',
       // The web secure storage's key of the access token (src/platform/secure_storage).
       tokenStorageKey: 'zelmora.secure.access_token',
       firstFont: 'inter-latin-400-normal',
+      signInPath: '/login',
     }),
     precompress(),
   ],

@@ -1,15 +1,17 @@
 // The streamed chat reply on a slow phone: the production build in Chromium at 4x CPU slow-down,
 // a 10 KB Markdown reply with two product markers streamed by the stand-in in 500 pieces.
-// Prints the main-thread time per piece (median and worst) and the longest task, from a trace.
+// Prints the main-thread time per piece (mean, median and worst) and the longest task, from a
+// trace; then the same for a bare page reading the same stream (the floor), and the difference.
 import { execSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
-import { chromium } from '@playwright/test';
+import { chromium, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { startDemoServer } from '../demo_backend/server.ts';
 
 const PIECES = 500;
 const PIECE_MS = 40;
-const PER_PIECE_TARGET_MS = 4;
+const ABOVE_FLOOR_TARGET_MS = 1.5;
+const WORST_CHUNK_TARGET_MS = 30;
 const LONG_TASK_MS = 50;
 const outDir = 'dist-bench';
 
@@ -63,6 +65,38 @@ async function waitForReplyEnd(backend: string, timeoutMs: number): Promise<void
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? 0;
 
+/**
+ * The page that only appends the streamed body to one element: what reading the stream costs
+ * before anything is drawn. The element is hidden, since laying out one growing 10 KB text
+ * node costs more than the app's blocks do.
+ */
+const floorPage = `<!doctype html>
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<div id="reply" hidden></div>
+<script>
+  window.readReply = async (backend, token) => {
+    const answer = await fetch(backend + '/ai/chat', {
+      method: 'POST',
+      headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ query: 'How do I take medicines safely?' }),
+    });
+    const text = document.getElementById('reply').appendChild(document.createTextNode(''));
+    const reader = answer.body.pipeThrough(new TextDecoderStream()).getReader();
+    for (let read = await reader.read(); !read.done; read = await reader.read()) {
+      text.appendData(read.value);
+    }
+  };
+</script>`;
+
+interface Figures {
+  chunks: number;
+  mean: number;
+  median: number;
+  worst: number;
+  longest: number;
+  overLong: number;
+}
+
 async function main(): Promise<void> {
   const backendPort = Number(process.env.DEMO_BACKEND_PORT ?? 8765);
   const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
@@ -72,6 +106,8 @@ async function main(): Promise<void> {
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, minify: process.env.BENCH_PROFILE !== '1' },
   });
+  // Served by the same host as the app, so its requests meet the stand-in as the app's do.
+  writeFileSync(`${outDir}/floor.html`, floorPage);
   const server = await preview({
     preview: { port: previewPort, strictPort: true },
     build: { outDir },
@@ -82,30 +118,21 @@ async function main(): Promise<void> {
     executablePath: chromiumPath(),
     args: ['--disable-gpu'],
   });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2.625,
-    });
-    const page = await context.newPage();
-    await page.goto(`${app}/login`);
-    await page.getByLabel('Email').fill('customer@zelmora.ua');
-    await page.getByLabel('Password', { exact: true }).fill('Customer123!');
-    await page.getByRole('button', { name: 'Sign In' }).click();
-    await page.waitForURL(/\/medicines$/);
-    await page.getByRole('button', { name: 'AI Assistant' }).click();
-    await page.getByRole('log', { name: 'Conversation' }).waitFor();
-    // Warm the page's code and its cards before measuring.
-    await page.getByRole('button', { name: 'Send' }).isEnabled();
-
-    await fetch(`${stand_in.url}/__control/ai-chat`, {
+  const scriptReply = () =>
+    fetch(`${stand_in.url}/__control/ai-chat`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ text: benchReply(), pieces: PIECES, piece_ms: PIECE_MS }),
     });
-    const cdp = await context.newCDPSession(page);
+  /** Streams one reply into the page at 4x CPU slow-down, `send` starting it. */
+  async function measure(
+    page: Page,
+    send: () => Promise<void>,
+    isApp: boolean,
+  ): Promise<Figures | undefined> {
+    const profiling = isApp && process.env.BENCH_PROFILE === '1';
+    await scriptReply();
+    const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', {
       rate: Number(process.env.BENCH_CPU_RATE ?? 4),
     });
@@ -119,13 +146,11 @@ async function main(): Promise<void> {
       await browser.startTracing(page, {
         categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
       });
-    const profiling = process.env.BENCH_PROFILE === '1';
     if (profiling) {
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
-    await page.getByRole('textbox', { name: 'Question' }).fill('How do I take medicines safely?');
-    await page.getByRole('button', { name: 'Send' }).click();
+    await send();
     // Waiting through the page would put the waiting itself on its main thread.
     await waitForReplyEnd(stand_in.url, PIECES * PIECE_MS * 4 + 30_000);
     await page.waitForTimeout(500);
@@ -139,14 +164,71 @@ async function main(): Promise<void> {
     console.log(
       `Main-thread time over the reply: ${busy.toFixed(0)} ms, ${(busy / PIECES).toFixed(2)} ms per piece on average`,
     );
-    if (!tracing) return;
+    if (!tracing) return undefined;
     const raw = (await browser.stopTracing()).toString('utf8');
-    if (process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, raw);
-    const trace = JSON.parse(raw) as {
-      traceEvents: TraceEvent[];
-    };
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    report(trace.traceEvents);
+    if (isApp && process.env.BENCH_TRACE_OUT) writeFileSync(process.env.BENCH_TRACE_OUT, raw);
+    const trace = JSON.parse(raw) as { traceEvents: TraceEvent[] };
+    return report(trace.traceEvents, profiling);
+  }
+
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2.625,
+    });
+    const page = await context.newPage();
+    await page.goto(`${app}/login`);
+    await page.getByLabel('Email').fill('customer@zelmora.ua');
+    await page.getByLabel('Password', { exact: true }).fill('Customer123!');
+    await page.getByRole('button', { name: 'Sign In' }).tap();
+    await page.waitForURL(/\/medicines$/);
+    await page.getByRole('button', { name: 'AI Assistant' }).tap();
+    await page.getByRole('log', { name: 'Conversation' }).waitFor();
+    // Taps, as on a phone: a mouse left over the page would hit-test it after every layout.
+    // Warm the page's code and its cards before measuring.
+    await page.getByRole('button', { name: 'Send' }).isEnabled();
+
+    console.log('The app:');
+    const ofApp = await measure(
+      page,
+      async () => {
+        await page
+          .getByRole('textbox', { name: 'Question' })
+          .fill('How do I take medicines safely?');
+        await page.getByRole('button', { name: 'Send' }).tap();
+      },
+      true,
+    );
+    // The floor's page must not share a main thread with the app's.
+    await page.close();
+
+    const signIn = await fetch(`${stand_in.url}/auth/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'customer@zelmora.ua', password: 'Customer123!' }),
+    });
+    const token = ((await signIn.json()) as { tokens: { access_token: string } }).tokens
+      .access_token;
+    const bare = await context.newPage();
+    await bare.goto(`${app}/floor.html`);
+    console.log('The floor (a bare page that only appends the text):');
+    const ofFloor = await measure(
+      bare,
+      () =>
+        bare.evaluate(
+          ([backend, bearer]) => {
+            const read = (window as unknown as { readReply: (b: string, t: string) => unknown })
+              .readReply;
+            void read(backend!, bearer!);
+          },
+          [stand_in.url, token],
+        ),
+      false,
+    );
+    if (ofApp && ofFloor) judge(ofApp, ofFloor);
   } finally {
     await browser.close();
     await new Promise<void>((done) => server.httpServer.close(() => done()));
@@ -178,7 +260,7 @@ function printProfile(profile: {
   }
 }
 
-function report(events: TraceEvent[]): void {
+function report(events: TraceEvent[], profiling: boolean): Figures {
   const send = events.find(
     (e) => e.name === 'ResourceSendRequest' && e.args?.data?.url?.endsWith('/ai/chat') === true,
   );
@@ -219,16 +301,22 @@ function report(events: TraceEvent[]): void {
   );
   const longest = Math.max(0, ...during.map((t) => (t.dur ?? 0) / 1000));
   const sorted = [...perPiece].sort((a, b) => a - b);
-  const median = percentile(sorted, 0.5);
-  const worst = sorted.at(-1) ?? 0;
-  console.log(`Chunks received: ${arrivals.length} (${PIECES} pieces sent, 4x CPU slow-down)`);
+  const figures: Figures = {
+    chunks: arrivals.length,
+    mean: perPiece.reduce((sum, ms) => sum + ms, 0) / Math.max(1, perPiece.length),
+    median: percentile(sorted, 0.5),
+    worst: sorted.at(-1) ?? 0,
+    longest,
+    overLong: during.filter((t) => (t.dur ?? 0) / 1000 > LONG_TASK_MS).length,
+  };
+  console.log(`  Chunks received: ${figures.chunks} (${PIECES} pieces sent, 4x CPU slow-down)`);
   console.log(
-    `Main-thread time per chunk: median ${median.toFixed(2)} ms, worst ${worst.toFixed(2)} ms`,
+    `  Main-thread time per chunk: mean ${figures.mean.toFixed(2)} ms, median ${figures.median.toFixed(2)} ms, worst ${figures.worst.toFixed(2)} ms`,
   );
   console.log(
-    `Longest task: ${longest.toFixed(1)} ms; tasks over ${LONG_TASK_MS} ms: ${during.filter((t) => (t.dur ?? 0) / 1000 > LONG_TASK_MS).length}`,
+    `  Longest task: ${longest.toFixed(1)} ms; tasks over ${LONG_TASK_MS} ms: ${figures.overLong}`,
   );
-  if (process.env.BENCH_PROFILE === '1') {
+  if (profiling) {
     const totals = new Map<string, number>();
     const counts = new Map<string, number>();
     for (const e of events) {
@@ -241,11 +329,20 @@ function report(events: TraceEvent[]): void {
       console.log(`${ms.toFixed(0).padStart(7)} ms  ${name} (${counts.get(name)})`);
     }
   }
-  const met = median <= PER_PIECE_TARGET_MS && longest <= LONG_TASK_MS;
+  return figures;
+}
+
+function judge(app: Figures, floor: Figures): void {
+  const above = app.mean - floor.mean;
+  console.log(
+    `Mean per chunk: app ${app.mean.toFixed(2)} ms, floor ${floor.mean.toFixed(2)} ms, difference ${above.toFixed(2)} ms`,
+  );
+  const met =
+    above <= ABOVE_FLOOR_TARGET_MS && app.worst <= WORST_CHUNK_TARGET_MS && app.overLong === 0;
   console.log(
     met
       ? 'Target met.'
-      : `Target missed (median <= ${PER_PIECE_TARGET_MS} ms, no task over ${LONG_TASK_MS} ms).`,
+      : `Target missed (mean at most ${ABOVE_FLOOR_TARGET_MS} ms above the floor, worst chunk at most ${WORST_CHUNK_TARGET_MS} ms, no task over ${LONG_TASK_MS} ms).`,
   );
   if (!met) process.exitCode = 1;
 }

@@ -1,6 +1,9 @@
 // Lighthouse (mobile, simulated throttling) on the production build served as a production host
 // serves it (precompressed brotli and gzip): "/login" signed out, then "/medicines" signed in as the
-// seeded customer in the same browser profile. Prints each run and the median of three per page.
+// seeded customer in the same browser profile. Prints each run and the median of three per page, and
+// for each page the largest paint as Chromium itself reports it (element, time, and the script bytes
+// fetched before it) in a run under the same throttling as Lighthouse's mobile preset, applied by
+// DevTools: Lighthouse 12.2.3 cannot name the element on this Chromium.
 // `npm run bench:lighthouse`; the stand-in back end and the host take DEMO_BACKEND_PORT and
 // PREVIEW_PORT (slot_env.sh sets them).
 import { spawn } from 'node:child_process';
@@ -8,7 +11,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import lighthouse, { type Flags } from 'lighthouse';
 import { build } from 'vite';
 import { startDemoServer } from '../demo_backend/server.ts';
@@ -71,6 +74,84 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)]!;
 }
 
+interface LargestPaint {
+  element: string;
+  time: number;
+  scriptBytes: number;
+  scripts: number;
+}
+
+// Kept in the page from its first byte: the last largest-paint candidate, described.
+const observeLargestPaint = `(() => {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      const el = entry.element;
+      // No element: one in a shadow tree (an input's placeholder) or one taken out since.
+      let element = '(unnamed: a placeholder or a removed element, ' + entry.size + ' px²)';
+      if (el) {
+        const text = (el.textContent || '').trim().replace(/\\s+/g, ' ').slice(0, 40);
+        const cls = typeof el.className === 'string' ? el.className.split(' ').filter(Boolean).slice(0, 2) : [];
+        element = el.tagName.toLowerCase() + cls.map((c) => '.' + c).join('') + (text ? ' "' + text + '"' : '');
+      }
+      if (entry.url) element += ' ' + new URL(entry.url).pathname;
+      window.__largestPaint = { element, time: entry.startTime };
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+})()`;
+
+/** One load of the path with an empty cache, throttled like Lighthouse's mobile run. */
+async function largestPaint(browser: Browser, path: string, ready: string): Promise<LargestPaint> {
+  const context = browser.contexts()[0]!;
+  const page = await context.newPage();
+  try {
+    // A tab loaded in the background reports no largest paint.
+    await page.bringToFront();
+    await page.addInitScript(observeLargestPaint);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 150,
+      downloadThroughput: (1.6 * 1024 * 1024) / 8,
+      uploadThroughput: (750 * 1024) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(`${site.url}${path}`, { waitUntil: 'load' });
+    // The app's own content, then quiet: the served page alone is quiet before the app loads.
+    await page.waitForFunction(ready, undefined, { timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    const found = await page.evaluate(() => {
+      const paint = (window as unknown as { __largestPaint?: { element: string; time: number } })
+        .__largestPaint;
+      if (!paint) return null;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter(
+          (e): e is PerformanceResourceTiming =>
+            e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= paint.time,
+        );
+      return {
+        ...paint,
+        scripts: scripts.length,
+        scriptBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
+      };
+    });
+    await cdp.detach();
+    if (!found) throw new Error(`No largest paint on ${path}.`);
+    return found;
+  } finally {
+    await page.close();
+  }
+}
+
+function paintLine(label: string, p: LargestPaint): string {
+  return (
+    `${label.padEnd(26)} largest paint ${(p.time / 1000).toFixed(2)} s: ${p.element}; ` +
+    `${(p.scriptBytes / 1024).toFixed(1)} KiB of script (${p.scripts} files, as sent) before it`
+  );
+}
+
 function line(label: string, f: Figures): string {
   return (
     `${label.padEnd(26)} performance ${String(f.performance).padStart(3)}  ` +
@@ -127,6 +208,11 @@ try {
 
   // Sign in once in the same profile; Playwright lets go of the browser before Lighthouse runs.
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const loginPaint = await largestPaint(
+    browser,
+    '/login',
+    "[...document.querySelectorAll('button')].some((b) => b.textContent.trim() === 'Sign In' && !b.disabled)",
+  );
   const page = await browser.contexts()[0]!.newPage();
   await page.goto(`${site.url}/login`);
   await page.getByLabel('Email').fill(customer.email);
@@ -134,14 +220,24 @@ try {
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.waitForURL(/\/medicines$/);
   await page.close();
+  const medicinesPaint = await largestPaint(
+    browser,
+    '/medicines',
+    `document.querySelector('main [data-router-page="top"] h2') !== null`,
+  );
   await browser.close();
   const medicines = await measure('/medicines', '/medicines', keepTokens);
 
   console.log(`Median of ${RUNS} runs (Lighthouse 12.2.3, mobile, simulated throttling):`);
   console.log(line('"/login" signed out', login));
   console.log(line('"/medicines" signed in', medicines));
+  console.log('Largest paint (Chromium, 4x CPU slowdown, 150 ms RTT, 1.6 Mbit/s):');
+  console.log(paintLine('"/login" signed out', loginPaint));
+  console.log(paintLine('"/medicines" signed in', medicinesPaint));
 } finally {
+  const exited = new Promise((resolve) => browserProcess.once('exit', resolve));
   browserProcess.kill();
-  await Promise.all([backend.close(), site.close()]);
-  rmSync(profile, { recursive: true, force: true });
+  await Promise.all([exited, backend.close(), site.close()]);
+  // Chromium's helpers may still be writing to the profile for a moment.
+  rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
 }

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from '@playwright/test';
-import { startAppServers } from '../e2e/harness/app_servers.ts';
+import { entryScriptOf, startAppServers } from '../e2e/harness/app_servers.ts';
 import { bakedOrigins } from '../e2e/harness/baked_origins.ts';
 import { chromiumPath, chromiumArgs, phone } from '../e2e/harness/browser.ts';
 
@@ -24,7 +24,10 @@ interface Screen {
 
 const signInScreen: Screen = {
   name: '"/login" signed out',
-  shown: `[...document.querySelectorAll('button')].some((b) => b.textContent.trim() === 'Sign In')`,
+  // The HTML draws the button already, busy: enabled, it is the app's, after the start-up check.
+  shown:
+    "[...document.querySelectorAll('button')]" +
+    ".some((b) => b.textContent.trim() === 'Sign In' && !b.disabled)",
 };
 const medicinesScreen: Screen = {
   name: '"/medicines" signed in',
@@ -46,9 +49,8 @@ async function scriptsBeforeShown(page: Page, path: string, screen: Screen): Pro
     timeout: 30_000,
   });
   const scripts = (await handle.jsonValue()) as string[];
-  // The entry is in the HTML, fetched before any resource entry can say so.
-  const html = readFileSync(`${dist}/index.html`, 'utf8');
-  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  // The entry, in case the screen showed before its resource entry was written.
+  const entry = entryScriptOf(dist);
   if (entry) scripts.push(entry);
   await cdp.detach();
   return [...new Set(scripts)];

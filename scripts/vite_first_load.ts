@@ -1,6 +1,8 @@
 // What index.html tells the browser early, so that the first screen does not wait for the entry
 // script to ask: a preconnect to the REST back end, a preload of the body font, and, for a start
-// without a stored token, modulepreloads of the sign-in page's chunks.
+// that draws the sign-in page (its path, or no stored token), modulepreloads of its chunks. The
+// page's own stylesheet (the font faces) is inlined, and the scripts are asked for after the first
+// paint: the first screen is in the HTML and must not wait for them.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
 import { loadEnv } from 'vite';
 import { defaultHosts } from '../src/core/config/app_hosts.ts';
@@ -12,11 +14,14 @@ export interface FirstLoadOptions {
   tokenStorageKey: string;
   /** Part of the file name of the font file the first screen needs first. */
   firstFont: string;
+  /** The sign-in page's path. */
+  signInPath: string;
 }
 
 interface ChunkLike {
   type: 'chunk' | 'asset';
   fileName: string;
+  source?: string | Uint8Array;
   facadeModuleId?: string | null;
   imports?: string[];
   isEntry?: boolean;
@@ -34,7 +39,7 @@ export function firstLoad(options: FirstLoadOptions): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         const tags: HtmlTagDescriptor[] = [
           {
             tag: 'link',
@@ -43,7 +48,7 @@ export function firstLoad(options: FirstLoadOptions): Plugin {
           },
         ];
         const bundle = context.bundle as Record<string, ChunkLike> | undefined;
-        if (!bundle) return tags;
+        if (!bundle) return { html, tags };
         const files = Object.values(bundle);
 
         const font = files.find(
@@ -75,15 +80,38 @@ export function firstLoad(options: FirstLoadOptions): Plugin {
         const wanted = new Set<string>();
         collect(page.fileName, wanted);
         const hrefs = [...wanted].filter((file) => !loaded.has(file)).map((file) => base + file);
+        // The entry is asked for once the first screen, already in the HTML, has been painted: no
+        // script competes with it. A tab opened in the background paints no frame; the timer starts it.
+        const entryScript = `<script type="module" crossorigin src="${base}${entry.fileName}"></script>`;
+        if (!html.includes(entryScript)) throw new Error('No entry script in index.html.');
+        html = html.replace(entryScript, '');
         tags.push({
           tag: 'script',
           children:
-            `try{if(!localStorage.getItem(${JSON.stringify(options.tokenStorageKey)}))` +
-            `for(const h of ${JSON.stringify(hrefs)}){const l=document.createElement('link');` +
-            `l.rel='modulepreload';l.href=h;document.head.appendChild(l)}}catch(e){}`,
-          injectTo: 'head',
+            `(function(){var started=false;function start(){if(started)return;started=true;` +
+            `var d=document,s=d.createElement('script');s.type='module';s.crossOrigin='';` +
+            `s.src=${JSON.stringify(base + entry.fileName)};d.head.appendChild(s);` +
+            `try{if(location.pathname===${JSON.stringify(options.signInPath)}||` +
+            `!localStorage.getItem(${JSON.stringify(options.tokenStorageKey)}))` +
+            `for(const h of ${JSON.stringify(hrefs)}){const l=d.createElement('link');` +
+            `l.rel='modulepreload';l.href=h;d.head.appendChild(l)}}catch(e){}}` +
+            `requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,200)})()`,
+          injectTo: 'body',
         });
-        return tags;
+
+        html = html.replace(
+          /<link rel="stylesheet" crossorigin href="([^"]+)">/g,
+          (link, href: string) => {
+            const sheet = bundle[href.slice(base.length)];
+            if (sheet?.type !== 'asset' || sheet.source === undefined) return link;
+            const text =
+              typeof sheet.source === 'string'
+                ? sheet.source
+                : new TextDecoder().decode(sheet.source);
+            return `<style>${text}</style>`;
+          },
+        );
+        return { html, tags };
       },
     },
   };

@@ -1,19 +1,27 @@
 import { startTransition, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { ZelmoraApp } from '@/app/zelmora_app.tsx';
 import { ContainerProvider, createContainer } from '@/platform/state/index.ts';
 
 const root = document.getElementById('root');
 if (root) {
+  const app = (
+    <StrictMode>
+      <ContainerProvider container={createContainer()}>
+        <ZelmoraApp />
+      </ContainerProvider>
+    </StrictMode>
+  );
   // As a transition the first render yields to the browser every few milliseconds instead of
   // holding the main thread for the whole tree: no long task while the phone starts the app.
   startTransition(() => {
-    createRoot(root).render(
-      <StrictMode>
-        <ContainerProvider container={createContainer()}>
-          <ZelmoraApp />
-        </ContainerProvider>
-      </StrictMode>,
-    );
+    if (root.dataset.screen) {
+      // The build drew this screen into the page. Markup that does not fit what the app draws
+      // (the sign-in state moved on, say) is drawn anew by React; that is no error to report.
+      hydrateRoot(root, app, { onRecoverableError: () => undefined });
+    } else {
+      root.textContent = '';
+      createRoot(root).render(app);
+    }
   });
 }

@@ -18,11 +18,20 @@ export interface RunningAppServers {
   close(): Promise<void>;
 }
 
+/** The entry script's path in a build, from the build's manifest (the HTML loads it by script). */
+export function entryScriptOf(root: string): string | undefined {
+  const manifest = JSON.parse(readFileSync(`${root}/.vite/manifest.json`, 'utf8')) as Record<
+    string,
+    { file: string; isEntry?: boolean }
+  >;
+  const file = Object.values(manifest).find((chunk) => chunk.isEntry)?.file;
+  return file === undefined ? undefined : `/${file}`;
+}
+
 export async function startAppServers(options: AppServersOptions): Promise<RunningAppServers> {
   const root = options.root ?? 'dist';
   // A build made for other back-end addresses would send the tests somewhere else.
-  const html = readFileSync(`${root}/index.html`, 'utf8');
-  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  const entry = entryScriptOf(root);
   const entryText = entry ? readFileSync(`${root}${entry}`, 'utf8') : '';
   const apiOrigin = options.bakedOrigins[0];
   if (!apiOrigin || !entryText.includes(apiOrigin)) {

@@ -5,6 +5,7 @@ import {
 } from '@/features/city/index.ts';
 import { NotFoundException } from '@/core/errors/index.ts';
 import { createContainer, StateController } from '@/platform/state/index.ts';
+import { deferred, settle } from '@/testing/deferred.ts';
 import { Medicine } from './domain/medicine.ts';
 import { MedicineFormType } from './domain/medicine_form_type.ts';
 import {
@@ -47,6 +48,44 @@ describe('medicinesControllerProvider', () => {
       [1, null],
       [5, null],
     ]);
+    stop();
+  });
+});
+
+describe('the list of the first city state, before the stored city is read', () => {
+  function startUp() {
+    const repository = new FakeMedicinesRepository();
+    const storedCityRead = deferred<void>();
+    const read = () => storedCityRead.resolve();
+    const city = Object.assign(new StateController(CityState.initial), {
+      storedCityRead: storedCityRead.promise,
+    });
+    const container = createContainer({
+      overrides: [
+        medicinesRepositoryProvider.overrideWith(() => repository as never),
+        selectedCityProvider.overrideWith(() => city as unknown as SelectedCityNotifier),
+      ],
+    });
+    const stop = container.listen(medicinesControllerProvider, () => undefined);
+    return { repository, city, read, container, stop };
+  }
+
+  it('never loads when the stored city replaces it', async () => {
+    const { repository, city, read, stop } = startUp();
+    city.state = city.state.withCity('Kyiv', 1);
+    read();
+    await settle();
+    expect(repository.pages.map((p) => p.query.cityId)).toEqual([1]);
+    stop();
+  });
+
+  it('loads, showing it is loading meanwhile, once a failed read leaves it in use', async () => {
+    const { repository, read, container, stop } = startUp();
+    expect(container.read(medicinesControllerProvider).isLoading).toBe(true);
+    expect(repository.pages).toEqual([]);
+    read();
+    await settle();
+    expect(repository.pages.map((p) => p.query.cityId)).toEqual([null]);
     stop();
   });
 });

@@ -1,6 +1,6 @@
 import { dioProvider } from '@/api/dio_provider.ts';
 import { medicinesApiProvider } from '@/api/api_providers.ts';
-import { selectedCityProvider } from '@/features/city/index.ts';
+import { CityState, selectedCityProvider } from '@/features/city/index.ts';
 import { controllerEntry, entry, family, futureEntry, stateEntry } from '@/platform/state/index.ts';
 import { MedicinesRepository } from './data/medicines_repository.ts';
 import type { AvailabilityMap } from './domain/medicine_city_availability.ts';
@@ -28,10 +28,15 @@ export const medicineByIdProvider = family((id: number) =>
  */
 export const medicinesControllerProvider = controllerEntry((ref) => {
   const city = ref.watch(selectedCityProvider);
+  // The list of the first state, before the stored city is read, is replaced at once unless that
+  // read fails: it waits for the read, so a replaced one never loads.
+  const startAfter =
+    city === CityState.initial ? ref.read(selectedCityProvider.notifier).storedCityRead : undefined;
   return new MedicinesController(
     ref.watch(medicinesRepositoryProvider),
     ref.read(medicineAvailabilityProvider.notifier),
     city.cityId,
+    startAfter,
   );
 });
 

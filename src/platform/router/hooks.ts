@@ -13,7 +13,8 @@ export function useRouter(): Router {
 /** The top page's location; the caller re-renders when it changes. */
 export function useLocation(): string {
   const router = useRouter();
-  return useSyncExternalStore(router.subscribe, () => router.getSnapshot().location);
+  const location = () => router.getSnapshot().location;
+  return useSyncExternalStore(router.subscribe, location, location);
 }
 
 const NO_PARAMS: RouteParams = {};

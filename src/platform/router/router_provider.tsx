@@ -128,7 +128,7 @@ function LayerView({ layer, hidden }: { layer: Layer; hidden: boolean }) {
 
 /** Renders the router's page stack full-screen and gives the hooks their router. */
 export function RouterProvider({ router }: { router: Router }) {
-  const { layers } = useSyncExternalStore(router.subscribe, router.getSnapshot);
+  const { layers } = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
   useEffect(() => bindBackButton(router), [router]);
   return (
     <RouterContext value={router}>

@@ -317,6 +317,26 @@ describe('an entry watching a selection', () => {
   });
 });
 
+describe('readFirst', () => {
+  it('gives the first state of a controller entry through changes and rebuilds', () => {
+    const source = stateEntry(() => 1);
+    const counter = controllerEntry((ref) => {
+      ref.watch(source);
+      return new CounterController();
+    });
+    const container = createContainer();
+    container.watch(counter, () => {});
+    const first = container.readFirst(counter);
+    container.read(counter.notifier).increment();
+    container.read(source.notifier).state = 2;
+    container.read(counter.notifier).increment();
+    container.read(counter.notifier).increment();
+    expect(container.read(counter).count).toBe(2);
+    expect(container.readFirst(counter)).toBe(first);
+    expect(container.readFirst(counter.select((s) => s.count))).toBe(0);
+  });
+});
+
 describe('families', () => {
   it('keep one entry per key', () => {
     const create = vi.fn((id: number) => ({ id }));

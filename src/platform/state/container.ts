@@ -34,6 +34,8 @@ class Element {
   status: 'dirty' | 'check' | 'clean' | 'building' = 'dirty';
   value: unknown = undefined;
   hasValue = false;
+  /** The first value built, kept through rebuilds: what a screen drawn ahead of the app showed. */
+  first: { value: unknown } | undefined;
   failure: { error: unknown } | undefined;
   /** Bumped on every change of value; dependents and subscriptions compare it. */
   version = 0;
@@ -80,6 +82,21 @@ export class Container {
       this.#fresh(element);
       if (!element.watched) this.#releaseLater(element, READ_GRACE_MS);
       return valueOf(element, selector) as T;
+    });
+  }
+
+  /**
+   * The value as it was first built (created on first use), for hydrating markup that was drawn
+   * before any value moved on; falls back to the current value when the first one failed.
+   */
+  readFirst<T>(target: Watchable<T>): T {
+    return this.#batch(() => {
+      const [element, selector] = this.#resolve(target);
+      this.#fresh(element);
+      if (!element.watched) this.#releaseLater(element, READ_GRACE_MS);
+      if (!element.first) return valueOf(element, selector) as T;
+      const first = element.first.value;
+      return (selector ? selector(first) : first) as T;
     });
   }
 
@@ -243,6 +260,7 @@ export class Container {
     element.status = 'clean';
     element.value = next;
     element.hasValue = !element.failure;
+    if (!element.first && element.hasValue) element.first = { value: next };
     const same =
       hadValue &&
       !element.failure &&

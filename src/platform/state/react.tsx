@@ -24,7 +24,9 @@ export function useWatch<T>(entry: Entry<T>): T {
     [container, entry],
   );
   const snapshot = useCallback(() => container.read(entry), [container, entry]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  // Hydration meets markup drawn from the first values, whatever has changed since.
+  const first = useCallback(() => container.readFirst(entry), [container, entry]);
+  return useSyncExternalStore(subscribe, snapshot, first);
 }
 
 /** A part of the entry's value; re-renders only when that part changes (by `sameValue`). */
@@ -45,5 +47,13 @@ export function useSelect<T, R>(entry: Entry<T>, selector: (value: T) => R): R {
     cache.current = { source, selector, selected: kept };
     return kept;
   }, [container, entry, selector]);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  const firstCache = useRef<{ selector: (value: T) => R; selected: R }>(undefined);
+  const first = useCallback((): R => {
+    const last = firstCache.current;
+    if (last && last.selector === selector) return last.selected;
+    const selected = selector(container.readFirst(entry));
+    firstCache.current = { selector, selected };
+    return selected;
+  }, [container, entry, selector]);
+  return useSyncExternalStore(subscribe, snapshot, first);
 }

@@ -7,7 +7,7 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Visibility from '@mui/icons-material/Visibility';
 import type { HTMLAttributes, KeyboardEvent, ReactNode } from 'react';
-import { useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 
 /** The on-screen keyboard a field asks for. */
 export type AppKeyboardType = 'text' | 'email' | 'phone' | 'number' | 'url';
@@ -60,6 +60,15 @@ export function AppTextField({
   const id = useId();
   const helperId = `${id}-helper`;
   const error = errorText != null && errorText !== '';
+  const input = useRef<HTMLInputElement>(null);
+
+  // A field of markup served ready-drawn may hold text typed before the app took the page over:
+  // on screen, but not in the owner's state, so the next render would wipe it. Hand it over once.
+  useEffect(() => {
+    const typed = input.current?.value;
+    if (typed !== undefined && typed !== value) onChange(typed);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- on mount only; later edits pass onChange
+  }, []);
 
   function onKeyDown(event: KeyboardEvent<HTMLInputElement>) {
     if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
@@ -92,6 +101,7 @@ export function AppTextField({
         value={value}
         name={name}
         onChange={(event) => onChange(event.target.value)}
+        inputRef={input}
         // The keyboard comes from `inputMode`: an e-mail input would trim the text and turn a
         // non-ASCII domain into punycode behind the user's back.
         type={obscured ? 'password' : 'text'}

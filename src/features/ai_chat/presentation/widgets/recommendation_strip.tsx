@@ -22,6 +22,8 @@ export const RecommendationStrip = memo(function RecommendationStrip({
         overflowY: 'hidden',
         py: 1,
         scrollbarWidth: 'none',
+        // Off screen below a growing answer, it is moved down but not painted again.
+        contentVisibility: 'auto',
       }}
     >
       {ids.map((id, index) => (

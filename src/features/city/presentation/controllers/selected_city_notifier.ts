@@ -12,6 +12,8 @@ import { parseInteger } from '@/core/text/parse_number.ts';
  * the city to that sign-in's sync rather than ask the server twice.
  */
 export class SelectedCityNotifier extends Controller<CityState> {
+  /** Settles once the stored city is assigned, or its read has failed (the state stays initial). */
+  readonly storedCityRead: Promise<void>;
   /** Counts syncs and choices: only the latest one's answer is taken. */
   private turn = 0;
 
@@ -22,7 +24,7 @@ export class SelectedCityNotifier extends Controller<CityState> {
   ) {
     super(CityState.initial);
     // A storage failure leaves the initial state and starts no sync.
-    this.init().catch(() => {});
+    this.storedCityRead = this.init().catch(() => {});
   }
 
   private async init(): Promise<void> {

@@ -4,12 +4,13 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { toAppError } from '@/core/errors/index.ts';
 import { managerScanRepositoryProvider, ScanResultPage } from '@/features/manager_scan/index.ts';
 import type { OrderSplit } from '@/features/orders/index.ts';
 import { useRouter } from '@/platform/router/index.ts';
 import { useContainer, useWatch } from '@/platform/state/index.ts';
+import { useEndlessList } from '@/shared/hooks/use_endless_list.ts';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
 import { PageMessage } from '@/shared/widgets/page_message.tsx';
@@ -19,9 +20,6 @@ import { managerOrdersControllerProvider } from '../../providers.ts';
 import { FilterBar } from '../widgets/filter_bar.tsx';
 import { ManagerOrderCard } from '../widgets/manager_order_card.tsx';
 
-/** How close to the end of the list the next page is asked for, in px. */
-const loadMoreExtent = 200;
-
 /** The splits of the manager's pharmacy, filtered by status and dates; a tap opens one. */
 export function ManagerOrdersPage() {
   const container = useContainer();
@@ -29,18 +27,7 @@ export function ManagerOrdersPage() {
   const isMounted = useIsMounted();
   const state = useWatch(managerOrdersControllerProvider);
   const controller = useWatch(managerOrdersControllerProvider.notifier);
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-
-  useEffect(() => {
-    if (!scroller) return;
-    const onScroll = () => {
-      const extent = scroller.scrollHeight - scroller.clientHeight;
-      // The refresh area always scrolls by a pixel; that is no list to page through.
-      if (extent > 1 && scroller.scrollTop >= extent - loadMoreExtent) controller.loadMore();
-    };
-    scroller.addEventListener('scroll', onScroll, { passive: true });
-    return () => scroller.removeEventListener('scroll', onScroll);
-  }, [scroller, controller]);
+  const { scrollRef } = useEndlessList(() => controller.loadMore());
 
   // Read afresh: the list may be older than what the counter needs.
   async function openSplit(split: OrderSplit) {
@@ -73,7 +60,7 @@ export function ManagerOrdersPage() {
     );
   } else if (state.items.length > 0) {
     body = (
-      <PullToRefresh onRefresh={() => controller.refresh()} scrollRef={setScroller}>
+      <PullToRefresh onRefresh={() => controller.refresh()} scrollRef={scrollRef}>
         <Box component="ul" sx={{ m: 0, p: 2, display: 'grid', gap: 1 }}>
           {state.items.map((split) => (
             <ManagerOrderCard key={split.id} split={split} onTap={() => void openSplit(split)} />

@@ -1,6 +1,7 @@
-import { toAppError } from '@/core/errors/index.ts';
 import { Controller } from '@/platform/state/index.ts';
+import { EndlessPages } from '@/shared/state/endless_pages.ts';
 import type { MedicinesRepository } from '../../data/medicines_repository.ts';
+import type { Medicine } from '../../domain/medicine.ts';
 import type { AvailabilityMap } from '../../domain/medicine_city_availability.ts';
 import type { MedicineFormType } from '../../domain/medicine_form_type.ts';
 import { MedicinesState } from '../../domain/medicines_state.ts';
@@ -21,18 +22,29 @@ export interface AvailabilityStore {
  */
 export class MedicinesController extends Controller<MedicinesState> {
   #searchTimer: ReturnType<typeof setTimeout> | undefined;
-  /** Bumped by every first-page load; an answer of an older one is superseded. */
-  #generation = 0;
-  /** Bumped by every later-page load, which owns `isLoadingMore` until the next one. */
-  #laterLoad = 0;
+  readonly #pages = new EndlessPages<Medicine, MedicinesState>(
+    {
+      read: () => this.state,
+      write: (next) => (this.state = next),
+      mounted: () => this.mounted,
+    },
+    { laterPageClearsError: false },
+  );
 
   constructor(
     private readonly repository: MedicinesRepository,
     private readonly availability: AvailabilityStore,
     private readonly cityId: number | null,
+    /** When given, the first page is asked for once it settles, if this list is still in use. */
+    startAfter?: Promise<void>,
   ) {
     super(new MedicinesState());
-    void this.loadPage(1);
+    if (startAfter === undefined) {
+      void this.loadPage(1);
+      return;
+    }
+    this.state = this.state.copyWith({ isLoading: true });
+    void startAfter.then(() => this.loadPage(1));
   }
 
   get activeFilterCount(): number {
@@ -41,54 +53,17 @@ export class MedicinesController extends Controller<MedicinesState> {
 
   /** Never throws; completes when the load has ended. Page 1 starts afresh, later pages append. */
   async loadPage(page: number): Promise<void> {
-    if (!this.mounted) return;
-    const first = page === 1;
-    if (first) {
-      this.#generation++;
-      this.state = this.state.copyWith({ items: [], isLoading: true, error: null });
-    } else {
-      this.#laterLoad++;
-      this.state = this.state.copyWith({ isLoadingMore: true });
-    }
-    const generation = this.#generation;
-    const laterLoad = this.#laterLoad;
-    const { query, formFilter, prescriptionFilter } = this.state;
-    let result;
-    try {
-      result = await this.repository.fetchPage({
+    const items = await this.#pages.load(page, () => {
+      const { query, formFilter, prescriptionFilter } = this.state;
+      return this.repository.fetchPage({
         page,
         query: query === '' ? null : query,
         form: formFilter,
         prescriptionRequired: prescriptionFilter,
         cityId: this.cityId,
       });
-    } catch (error) {
-      if (!this.mounted) return;
-      if (generation !== this.#generation) {
-        this.#dropSuperseded(first, laterLoad);
-        return;
-      }
-      this.state = this.state.copyWith({
-        isLoading: false,
-        isLoadingMore: false,
-        error: toAppError(error, { ownText: false }),
-      });
-      return;
-    }
-    if (!this.mounted) return;
-    if (generation !== this.#generation) {
-      this.#dropSuperseded(first, laterLoad);
-      return;
-    }
-    const items = first ? result.items : [...this.state.items, ...result.items];
-    this.state = this.state.copyWith({
-      items,
-      page,
-      isLoading: false,
-      isLoadingMore: false,
-      hasMore: items.length < result.total,
     });
-    if (this.cityId !== null && items.length > 0) {
+    if (items !== null && this.cityId !== null && items.length > 0) {
       void this.#loadAvailability(
         this.cityId,
         items.map((m) => m.id),
@@ -130,14 +105,6 @@ export class MedicinesController extends Controller<MedicinesState> {
     clearTimeout(this.#searchTimer);
     this.#searchTimer = undefined;
     super.dispose();
-  }
-
-  // A first page's flag now belongs to the load that superseded it; a later page's flag is its
-  // own until another later page starts.
-  #dropSuperseded(first: boolean, laterLoad: number): void {
-    if (!first && laterLoad === this.#laterLoad && this.state.isLoadingMore) {
-      this.state = this.state.copyWith({ isLoadingMore: false });
-    }
   }
 
   // Answers are merged even after this controller is replaced: the map is the run's.

@@ -1,0 +1,37 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import type { OrderSplit } from '@/features/orders/index.ts';
+import { formatMoney } from '@/shared/format/money.ts';
+
+/** What to hand over: the split's lines and its total. */
+export function HandOverCard({ split }: { readonly split: OrderSplit }) {
+  return (
+    <Card variant="outlined" sx={{ p: 2 }}>
+      <Typography variant="titleSmall" sx={{ fontWeight: 600, mb: 1 }}>
+        Items to hand over
+      </Typography>
+      {split.items.map((item) => (
+        <Box key={item.id} sx={{ display: 'flex', alignItems: 'baseline', gap: 1, py: 0.5 }}>
+          <Typography variant="bodyMedium" sx={{ flex: 1 }}>
+            {item.medicineName}
+          </Typography>
+          <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
+            {`×${item.quantity}`}
+          </Typography>
+          <Typography variant="bodyMedium">{formatMoney(item.subtotal)}</Typography>
+        </Box>
+      ))}
+      <Divider sx={{ my: 1 }} />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+        <Typography variant="titleSmall" sx={{ fontWeight: 600 }}>
+          Total
+        </Typography>
+        <Typography variant="titleSmall" sx={{ fontWeight: 700, color: 'primary.main' }}>
+          {formatMoney(split.total)}
+        </Typography>
+      </Box>
+    </Card>
+  );
+}

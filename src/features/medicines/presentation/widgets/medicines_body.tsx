@@ -1,0 +1,76 @@
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import { PageMessage } from '@/shared/widgets/page_message.tsx';
+import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
+import type { AvailabilityMap } from '../../domain/medicine_city_availability.ts';
+import type { MedicinesState } from '../../domain/medicines_state.ts';
+import { MedicineCard } from './medicine_card.tsx';
+import { WindowedGrid } from './windowed_grid.tsx';
+
+export interface MedicinesBodyProps {
+  readonly state: MedicinesState;
+  readonly availability: AvailabilityMap;
+  readonly scroller: HTMLDivElement | null;
+  readonly scrollRef: (element: HTMLDivElement | null) => void;
+  /** Loads the first page again: "Retry" and a pull. */
+  readonly onReload: () => Promise<void>;
+  readonly onOpen: (medicineId: number) => void;
+}
+
+/** The list under the search bar: loading, failed, empty, or the two-column grid. */
+export function MedicinesBody({
+  state,
+  availability,
+  scroller,
+  scrollRef,
+  onReload,
+  onOpen,
+}: MedicinesBodyProps) {
+  if (state.isLoading) {
+    return <PageMessage icon={<CircularProgress aria-label="Loading medicines" />} />;
+  }
+  if (state.error !== null && state.items.length === 0) {
+    return (
+      <PageMessage
+        text={state.error.message}
+        textVariant="bodyLarge"
+        action={
+          <Button variant="outlined" onClick={() => void onReload()}>
+            Retry
+          </Button>
+        }
+      />
+    );
+  }
+  if (state.items.length === 0) {
+    return (
+      <PageMessage text="No medicines found" textVariant="bodyLarge" textColor="text.secondary" />
+    );
+  }
+  const items = state.items;
+  return (
+    <PullToRefresh onRefresh={onReload} scrollRef={scrollRef}>
+      <WindowedGrid
+        scroller={scroller}
+        count={items.length + (state.isLoadingMore ? 1 : 0)}
+        columns={2}
+        aspectRatio={0.62}
+        padding={12}
+        gap={12}
+        renderCell={(index) => {
+          const medicine = items[index];
+          if (!medicine) {
+            return <PageMessage icon={<CircularProgress size={28} aria-label="Loading more" />} />;
+          }
+          return (
+            <MedicineCard
+              medicine={medicine}
+              availability={availability.get(medicine.id) ?? null}
+              onTap={() => onOpen(medicine.id)}
+            />
+          );
+        }}
+      />
+    </PullToRefresh>
+  );
+}
