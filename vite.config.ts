@@ -15,6 +15,8 @@ export default defineConfig({
     }),
     firstLoad({
       signedOutPage: '/features/auth/presentation/pages/login_page.tsx',
+      signedInPage: '/features/medicines/presentation/pages/medicines_page.tsx',
+      signedInPaths: ['/medicines', '/'],
       // The web secure storage's key of the access token (src/platform/secure_storage).
       tokenStorageKey: 'zelmora.secure.access_token',
       firstFont: 'inter-latin-400-normal',
