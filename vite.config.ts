@@ -15,6 +15,8 @@ export default defineConfig({
     }),
     firstLoad({
       signedOutPage: '/features/auth/presentation/pages/login_page.tsx',
+      signedInPage: '/features/medicines/presentation/pages/medicines_page.tsx',
+      signedInPaths: ['/medicines', '/'],
       // The web secure storage's key of the access token (src/platform/secure_storage).
       tokenStorageKey: 'zelmora.secure.access_token',
       firstFont: 'inter-latin-400-normal',
@@ -30,6 +32,11 @@ export default defineConfig({
     target: 'es2022',
     // Every browser the app runs in (Chromium WebView, current phone browsers) has modulepreload.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      // A wire model's module only defines it: one that nothing reads stays out of the bundle,
+      // though the client's index names them all. Their registration lives in `wire_groups/`.
+      treeshake: { moduleSideEffects: (id) => !/\/zelmora_api\/src\/model\//.test(id) },
+    },
   },
   preview: {
     host: '127.0.0.1',

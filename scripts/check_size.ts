@@ -10,7 +10,7 @@ import { entryScriptOf, startAppServers } from '../e2e/harness/app_servers.ts';
 import { bakedOrigins } from '../e2e/harness/baked_origins.ts';
 import { chromiumPath, chromiumArgs, phone } from '../e2e/harness/browser.ts';
 
-const BUDGET_KIB = 200;
+const BUDGET_KIB = 170;
 const dist = 'dist';
 const modeIndex = process.argv.indexOf('--mode');
 const mode = modeIndex > 0 ? process.argv[modeIndex + 1]! : 'e2e';

@@ -1,6 +1,7 @@
 // What index.html tells the browser early, so that the first screen does not wait for the entry
 // script to ask: a preconnect to the REST back end, a preload of the body font, and, for a start
-// that draws the sign-in page (its path, or no stored token), modulepreloads of its chunks. The
+// that draws the sign-in page (its path, or no stored token), modulepreloads of its chunks, and
+// of the medicines page's chunks for a start that draws the signed-in frame. The
 // page's own stylesheet (the font faces) is inlined, and the scripts are asked for after the first
 // paint: the first screen is in the HTML and must not wait for them.
 import type { HtmlTagDescriptor, Plugin } from 'vite';
@@ -10,6 +11,10 @@ import { defaultHosts } from '../src/core/config/app_hosts.ts';
 export interface FirstLoadOptions {
   /** The page a start without a stored token goes to, as a source path. */
   signedOutPage: string;
+  /** The page that the signed-in frame shows, as a source path. */
+  signedInPage: string;
+  /** The paths that draw the signed-in frame. */
+  signedInPaths: readonly string[];
   /** The storage key whose presence means a stored token (the value stays encrypted). */
   tokenStorageKey: string;
   /** Part of the file name of the font file the first screen needs first. */
@@ -68,8 +73,7 @@ export function firstLoad(options: FirstLoadOptions): Plugin {
         });
 
         const entry = files.find((file) => file.type === 'chunk' && file.isEntry);
-        const page = files.find((file) => file.facadeModuleId?.endsWith(options.signedOutPage));
-        if (!entry || !page) throw new Error(`No chunk of ${options.signedOutPage} in the build.`);
+        if (!entry) throw new Error('No entry chunk in the build.');
         const loaded = new Set<string>();
         const collect = (fileName: string, into: Set<string>) => {
           if (into.has(fileName)) return;
@@ -77,9 +81,16 @@ export function firstLoad(options: FirstLoadOptions): Plugin {
           for (const next of bundle[fileName]?.imports ?? []) collect(next, into);
         };
         collect(entry.fileName, loaded);
-        const wanted = new Set<string>();
-        collect(page.fileName, wanted);
-        const hrefs = [...wanted].filter((file) => !loaded.has(file)).map((file) => base + file);
+        /** The chunks of a page that the entry does not bring already. */
+        const chunksOf = (source: string) => {
+          const page = files.find((file) => file.facadeModuleId?.endsWith(source));
+          if (!page) throw new Error(`No chunk of ${source} in the build.`);
+          const wanted = new Set<string>();
+          collect(page.fileName, wanted);
+          return [...wanted].filter((file) => !loaded.has(file)).map((file) => base + file);
+        };
+        const signedOut = chunksOf(options.signedOutPage);
+        const signedIn = chunksOf(options.signedInPage);
         // The entry is asked for once the first screen, already in the HTML, has been painted: no
         // script competes with it. A tab opened in the background paints no frame; the timer starts it.
         const entryScript = `<script type="module" crossorigin src="${base}${entry.fileName}"></script>`;
@@ -91,10 +102,14 @@ export function firstLoad(options: FirstLoadOptions): Plugin {
             `(function(){var started=false;function start(){if(started)return;started=true;` +
             `var d=document,s=d.createElement('script');s.type='module';s.crossOrigin='';` +
             `s.src=${JSON.stringify(base + entry.fileName)};d.head.appendChild(s);` +
-            `try{if(location.pathname===${JSON.stringify(options.signInPath)}||` +
+            `var p=location.pathname,hrefs=[];` +
+            `try{if(p===${JSON.stringify(options.signInPath)}||` +
             `!localStorage.getItem(${JSON.stringify(options.tokenStorageKey)}))` +
-            `for(const h of ${JSON.stringify(hrefs)}){const l=d.createElement('link');` +
-            `l.rel='modulepreload';l.href=h;d.head.appendChild(l)}}catch(e){}}` +
+            `hrefs=${JSON.stringify(signedOut)};` +
+            `else if(${JSON.stringify(options.signedInPaths)}.indexOf(p)>=0)` +
+            `hrefs=${JSON.stringify(signedIn)}}catch(e){}` +
+            `for(const h of hrefs){const l=d.createElement('link');` +
+            `l.rel='modulepreload';l.href=h;d.head.appendChild(l)}}` +
             `requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,200)})()`,
           injectTo: 'body',
         });

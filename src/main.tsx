@@ -25,3 +25,10 @@ if (root) {
     }
   });
 }
+
+// The back office's wire models: the app never sends or receives them, but the registry holds
+// every model of the contract. They load once the first screen is up, off its path.
+const loadBackOfficeModels = () =>
+  void import('@/zelmora_api/src/wire_groups/back_office_group.ts');
+if ('requestIdleCallback' in window) requestIdleCallback(loadBackOfficeModels);
+else setTimeout(loadBackOfficeModels, 1_000);

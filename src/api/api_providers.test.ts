@@ -2,19 +2,19 @@ import { SecureStorageService, secureStorageProvider } from '@/core/storage/inde
 import { FakeSecureStorage } from '@/platform/secure_storage/index.ts';
 import { createContainer } from '@/platform/state/index.ts';
 import {
-  aiApiProvider,
   authApiProvider,
-  cartApiProvider,
   citiesApiProvider,
-  favoritesApiProvider,
   medicinesApiProvider,
-  ordersApiProvider,
-  pharmaciesApiProvider,
-  reviewsApiProvider,
-  splitsApiProvider,
-  stockApiProvider,
   usersApiProvider,
 } from './api_providers.ts';
+import { aiApiProvider } from './ai_api_provider.ts';
+import { cartApiProvider } from './cart_api_provider.ts';
+import { favoritesApiProvider } from './favorites_api_provider.ts';
+import { ordersApiProvider } from './orders_api_provider.ts';
+import { pharmaciesApiProvider } from './pharmacies_api_provider.ts';
+import { reviewsApiProvider } from './reviews_api_provider.ts';
+import { splitsApiProvider } from './splits_api_provider.ts';
+import { stockApiProvider } from './stock_api_provider.ts';
 import { dioProvider } from './dio_provider.ts';
 
 describe('API entries', () => {

@@ -4,16 +4,12 @@ import { SecureStorageService } from '@/core/storage/index.ts';
 import { type HttpClient, type HttpResponse } from '@/platform/http/index.ts';
 import { FakeSecureStorage } from '@/platform/secure_storage/index.ts';
 import {
-  FavoritesApi,
   MedicineDetailRead,
   MedicineForm,
   MedicineRead,
   MedicinesApi,
-  PharmaciesApi,
   PharmacyOffer,
-  ReviewsApi,
   standardSerializers,
-  StockApi,
   writeJson,
   writeModel,
   type FavoriteRead,
@@ -24,6 +20,10 @@ import {
   type StockWithMedicine,
   type Registry,
 } from '@/zelmora_api/src/index.ts';
+import { FavoritesApi } from '@/zelmora_api/src/api/favorites_api.ts';
+import { PharmaciesApi } from '@/zelmora_api/src/api/pharmacies_api.ts';
+import { ReviewsApi } from '@/zelmora_api/src/api/reviews_api.ts';
+import { StockApi } from '@/zelmora_api/src/api/stock_api.ts';
 import { createApiClient } from './create_api_client.ts';
 import { httpFailure } from '@/platform/http/testing/http_failure.ts';
 

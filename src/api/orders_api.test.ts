@@ -7,16 +7,16 @@ import { FakeSecureStorage } from '@/platform/secure_storage/index.ts';
 import {
   OrderDetail,
   OrderRead,
-  OrdersApi,
   OrderStatus,
   PaymentMethod,
   Serializers,
   SplitOrderRead,
-  SplitsApi,
   SplitStatus,
   SplitStatusUpdate,
   standardSerializers,
 } from '@/zelmora_api/src/index.ts';
+import { OrdersApi } from '@/zelmora_api/src/api/orders_api.ts';
+import { SplitsApi } from '@/zelmora_api/src/api/splits_api.ts';
 import { createApiClient } from './create_api_client.ts';
 
 let backend: TestBackend;

@@ -8,7 +8,6 @@ import type { PharmacyDetailPageProps } from '@/features/pharmacies/presentation
 import { appConfig } from '@/core/config/app_config.ts';
 import type { RouteDef } from '@/platform/router/index.ts';
 import { AppShell } from './app_shell.tsx';
-import { MedicinesPage } from '@/features/medicines/presentation/pages/medicines_page.tsx';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 import { lazyPage, lazyPageWith } from '@/shared/widgets/lazy_page.tsx';
 
@@ -121,8 +120,13 @@ const scanPage = lazyPage(() =>
     default: m.ScanPage,
   })),
 );
-// The first screen: built with the shell, not loaded on demand.
-const medicinesPage = <MedicinesPage />;
+// The signed-in first page: a chunk of its own as well, which the served page asks for with the
+// entry when it draws the frame (scripts/vite_first_load.ts), so that the sign-in page lacks it.
+const medicinesPage = lazyPage(() =>
+  import('@/features/medicines/presentation/pages/medicines_page.tsx').then((m) => ({
+    default: m.MedicinesPage,
+  })),
+);
 
 /** Top level: the sign-in pages, then the shell with its own stack of pages. */
 export const appRoutes: readonly RouteDef[] = [
@@ -134,7 +138,7 @@ export const appRoutes: readonly RouteDef[] = [
     routes: [
       {
         path: appPaths.medicines,
-        page: () => medicinesPage,
+        page: medicinesPage,
         children: [{ path: ':id', page: medicineDetailPage }],
       },
       {

@@ -20,7 +20,8 @@ const signedIn = (role: Parameters<typeof userWithRole>[0]) =>
 describe('app frame', () => {
   it('shows the shell while the check runs, then the sign-in page once signed out', async () => {
     const app = renderApp('/', authState({ isLoading: true }));
-    expect(screen.getByRole('heading', { name: 'Medicines' })).toBeVisible();
+    // The medicines page is a chunk of its own: it comes a moment after the shell.
+    expect(await screen.findByRole('heading', { name: 'Medicines' })).toBeVisible();
     expect(window.location.pathname).toBe('/medicines');
     await setAuth(app, authState());
     expect(window.location.pathname).toBe('/login');

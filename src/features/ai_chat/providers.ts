@@ -1,4 +1,4 @@
-import { aiApiProvider } from '@/api/api_providers.ts';
+import { aiApiProvider } from '@/api/ai_api_provider.ts';
 import { dioProvider } from '@/api/dio_provider.ts';
 import { controllerEntry, entry } from '@/platform/state/index.ts';
 import { ChatRepository } from './data/chat_repository.ts';

@@ -1,4 +1,4 @@
-import { cartApiProvider } from '@/api/api_providers.ts';
+import { cartApiProvider } from '@/api/cart_api_provider.ts';
 import { authControllerProvider } from '@/features/auth/index.ts';
 import { controllerEntry, entry } from '@/platform/state/index.ts';
 import { CartRepository } from './data/cart_repository.ts';

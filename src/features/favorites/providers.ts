@@ -1,4 +1,4 @@
-import { favoritesApiProvider } from '@/api/api_providers.ts';
+import { favoritesApiProvider } from '@/api/favorites_api_provider.ts';
 import { authControllerProvider } from '@/features/auth/index.ts';
 import { controllerEntry, entry } from '@/platform/state/index.ts';
 import { FavoritesRepository } from './data/favorites_repository.ts';

@@ -1,4 +1,4 @@
-import { splitsApiProvider } from '@/api/api_providers.ts';
+import { splitsApiProvider } from '@/api/splits_api_provider.ts';
 import { dioProvider } from '@/api/dio_provider.ts';
 import { entry } from '@/platform/state/index.ts';
 import { ManagerScanRepository } from './data/manager_scan_repository.ts';

@@ -1,5 +1,5 @@
 import { dioProvider } from '@/api/dio_provider.ts';
-import { ordersApiProvider } from '@/api/api_providers.ts';
+import { ordersApiProvider } from '@/api/orders_api_provider.ts';
 import { authControllerProvider } from '@/features/auth/index.ts';
 import { cartControllerProvider } from '@/features/cart/index.ts';
 import { notificationsControllerProvider } from '@/features/notifications/index.ts';

@@ -1,8 +1,6 @@
-import {
-  pharmaciesApiProvider,
-  reviewsApiProvider,
-  stockApiProvider,
-} from '@/api/api_providers.ts';
+import { pharmaciesApiProvider } from '@/api/pharmacies_api_provider.ts';
+import { reviewsApiProvider } from '@/api/reviews_api_provider.ts';
+import { stockApiProvider } from '@/api/stock_api_provider.ts';
 import { dioProvider } from '@/api/dio_provider.ts';
 import { selectedCityProvider } from '@/features/city/index.ts';
 import { controllerEntry, entry, family } from '@/platform/state/index.ts';

@@ -335,6 +335,16 @@ describe('readFirst', () => {
     expect(container.readFirst(counter)).toBe(first);
     expect(container.readFirst(counter.select((s) => s.count))).toBe(0);
   });
+
+  it("gives the controller's initial state when its state is read first after it moved on", () => {
+    // The controller is made and used through its notifier; a page drawn later reads its state.
+    const counter = controllerEntry(() => new CounterController());
+    const container = createContainer();
+    container.watch(counter.notifier, () => {});
+    container.read(counter.notifier).increment();
+    expect(container.read(counter).count).toBe(1);
+    expect(container.readFirst(counter).count).toBe(0);
+  });
 });
 
 describe('families', () => {

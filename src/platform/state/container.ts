@@ -66,6 +66,8 @@ export interface ContainerOptions {
 export class Container {
   readonly #elements = new Map<Entry<unknown>, Element>();
   readonly #overrides = new Map<Entry<unknown>, (ref: Ref) => unknown>();
+  /** Each controller's state as its entry made it, before anything could move it on. */
+  readonly #madeWith = new WeakMap<object, unknown>();
   #pending = new Set<Element>();
   #depth = 0;
   #flushing = false;
@@ -275,12 +277,18 @@ export class Container {
         return element.create(ref);
       case 'holder': {
         const controller = element.create(ref) as Controller<unknown>;
+        this.#madeWith.set(controller, controller.state);
         ref.onDispose(() => controller.dispose());
         return controller;
       }
       case 'view': {
         const controller = ref.watch(element.entry.holder as Entry<Controller<unknown>>);
         ref.onDispose(controller.addListener((state) => this.#set(element, generation, state)));
+        // Watched first after the controller moved on (a page whose code came late), the view
+        // still hydrates from the state that the served markup was drawn from.
+        if (!element.first && this.#madeWith.has(controller)) {
+          element.first = { value: this.#madeWith.get(controller) };
+        }
         return controller.state;
       }
       case 'future': {

@@ -5,7 +5,8 @@ import { AIStats } from './model/ai_stats.ts';
 import { GlobalStats } from './model/global_stats.ts';
 import { OrderStats } from './model/order_stats.ts';
 import type { AnyModelClass } from './model_types.ts';
-import { readModel, wireModels, writeModel } from './serializers.ts';
+import { readModel, writeModel } from './serializers.ts';
+import { wireModels } from './wire_models.ts';
 import { fixtures } from './wire_fixtures.ts';
 
 const byName = (name: string) =>

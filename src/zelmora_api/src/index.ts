@@ -29,7 +29,6 @@ export {
   readModel,
   serializers,
   standardSerializers,
-  wireModels,
   writeModel,
 } from './serializers.ts';
 export { encodeQueryParameter } from './api_util.ts';
@@ -148,11 +147,3 @@ export { UsersApi } from './api/users_api.ts';
 export { CitiesApi } from './api/cities_api.ts';
 export { NotificationsApi } from './api/notifications_api.ts';
 export { MedicinesApi, type MedicinesQuery } from './api/medicines_api.ts';
-export { PharmaciesApi, type PharmaciesQuery } from './api/pharmacies_api.ts';
-export { StockApi } from './api/stock_api.ts';
-export { ReviewsApi } from './api/reviews_api.ts';
-export { FavoritesApi } from './api/favorites_api.ts';
-export { AiApi } from './api/ai_api.ts';
-export { OrdersApi } from './api/orders_api.ts';
-export { SplitsApi } from './api/splits_api.ts';
-export { CartApi } from './api/cart_api.ts';

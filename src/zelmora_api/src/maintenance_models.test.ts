@@ -8,13 +8,8 @@ import { ProductCreate } from './model/product_create.ts';
 import { ProductRead } from './model/product_read.ts';
 import { ProductUpdate } from './model/product_update.ts';
 import type { AnyModelClass } from './model_types.ts';
-import {
-  _$serializers,
-  readModel,
-  standardSerializers,
-  wireModels,
-  writeModel,
-} from './serializers.ts';
+import { _$serializers, readModel, standardSerializers, writeModel } from './serializers.ts';
+import { wireModels } from './wire_models.ts';
 import { FullType } from './types.ts';
 import { fixtures } from './wire_fixtures.ts';
 

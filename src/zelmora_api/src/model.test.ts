@@ -1,3 +1,4 @@
+import './wire_groups/pharmacy_group.ts';
 import { DateTime } from './date_time.ts';
 import { defineEnum } from './enumeration.ts';
 import { ArgumentError, NestedFieldError, NullFieldError, ReadingError } from './errors.ts';

@@ -2,7 +2,8 @@ import { ImmutableMap } from './immutable_map.ts';
 import { NestedFieldError, NullFieldError, ReadingError } from './errors.ts';
 import { readJson, writeJson, type JsonObject, type JsonValue } from './json.ts';
 import type { AnyModelClass, Fields } from './model_types.ts';
-import { readModel, standardSerializers, wireModels, writeModel } from './serializers.ts';
+import { readModel, standardSerializers, writeModel } from './serializers.ts';
+import { wireModels } from './wire_models.ts';
 import { fixtures } from './wire_fixtures.ts';
 
 // Each key of a model, in writing order, with what a missing key (or JSON null) does:

@@ -1,3 +1,4 @@
+import './wire_groups/back_office_group.ts';
 import { AnyOf } from './any_of.ts';
 import { NestedFieldError, NullFieldError, ReadingError } from './errors.ts';
 import { readJson, writeJson } from './json.ts';

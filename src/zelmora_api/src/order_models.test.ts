@@ -1,3 +1,4 @@
+import './wire_groups/order_group.ts';
 import type { EnumConstant } from './enumeration.ts';
 import { ArgumentError, NullFieldError, ReadingError } from './errors.ts';
 import { readJson, writeJson, type JsonObject, type JsonValue } from './json.ts';

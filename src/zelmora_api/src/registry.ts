@@ -13,9 +13,9 @@ export interface NamedSerializer {
  */
 export class Serializers implements Registry {
   private constructor(
-    private readonly byWireName: ReadonlyMap<string, NamedSerializer>,
-    private readonly known: ReadonlySet<object>,
-    private readonly factories: ReadonlySet<string>,
+    private readonly byWireName: Map<string, NamedSerializer>,
+    private readonly known: Set<object>,
+    private readonly factories: Set<string>,
     readonly standardJson: boolean,
   ) {}
 
@@ -42,6 +42,22 @@ export class Serializers implements Registry {
       new Set(factories),
       standardJson,
     );
+  }
+
+  /**
+   * Adds a group of models and shapes that loads with the code that uses it (see
+   * `registerWireGroup`); nothing already known changes.
+   */
+  adopt(
+    serializers: readonly (NamedSerializer | { readonly serializer: NamedSerializer })[],
+    factories: readonly AnyFullType[],
+  ): void {
+    for (const entry of serializers) {
+      const serializer = 'serializer' in entry ? entry.serializer : entry;
+      this.byWireName.set(serializer.wireName, serializer);
+      this.known.add(serializer);
+    }
+    for (const type of factories) this.factories.add(type.name);
   }
 
   serializerForWireName(wireName: string): NamedSerializer | undefined {

@@ -15,9 +15,9 @@ import {
   readModel,
   serializers,
   standardSerializers,
-  wireModels,
   writeModel,
 } from './serializers.ts';
+import { wireModels } from './wire_models.ts';
 import { FullType } from './types.ts';
 import { WireNumber } from './wire_number.ts';
 

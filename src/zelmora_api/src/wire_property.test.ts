@@ -3,7 +3,8 @@ import { DateTime } from './date_time.ts';
 import { ReadingError } from './errors.ts';
 import { JsonNumber, isJsonObject, writeJson, type JsonValue } from './json.ts';
 import type { AnyFieldSpec, AnyModelClass, Fields } from './model_types.ts';
-import { readModel, wireModels, writeModel } from './serializers.ts';
+import { readModel, writeModel } from './serializers.ts';
+import { wireModels } from './wire_models.ts';
 
 type Arb = fc.Arbitrary<JsonValue>;
 

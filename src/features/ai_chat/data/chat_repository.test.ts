@@ -17,7 +17,8 @@ import {
   type LoopbackServer,
 } from '@/platform/http/testing/loopback_server.ts';
 import { FakeSecureStorage } from '@/platform/secure_storage/index.ts';
-import { AiApi, standardSerializers } from '@/zelmora_api/src/index.ts';
+import { standardSerializers } from '@/zelmora_api/src/index.ts';
+import { AiApi } from '@/zelmora_api/src/api/ai_api.ts';
 import { ChatReplyStream } from './chat_reply_stream.ts';
 import { ChatRepository } from './chat_repository.ts';
 

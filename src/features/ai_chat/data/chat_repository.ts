@@ -1,6 +1,7 @@
 import { converting } from '@/core/errors/to_app_error.ts';
 import type { HttpClient } from '@/platform/http/index.ts';
-import { AIInteractionKind, type AiApi } from '@/zelmora_api/src/index.ts';
+import { AIInteractionKind } from '@/zelmora_api/src/index.ts';
+import { type AiApi } from '@/zelmora_api/src/api/ai_api.ts';
 import { ChatHistoryItem } from '../domain/chat_history_item.ts';
 import { ChatReplyStream } from './chat_reply_stream.ts';
 import { parseProductIds, stripMarkup } from './product_markers.ts';

@@ -1,7 +1,8 @@
 import { UnknownException } from '@/core/errors/index.ts';
 import { converting } from '@/core/errors/to_app_error.ts';
 import type { HttpResponse } from '@/platform/http/index.ts';
-import { CartItemAdd, CartItemUpdate, type CartApi } from '@/zelmora_api/src/index.ts';
+import { CartItemAdd, CartItemUpdate } from '@/zelmora_api/src/index.ts';
+import { type CartApi } from '@/zelmora_api/src/api/cart_api.ts';
 import { Cart } from '../domain/cart.ts';
 import { CartPreview } from '../domain/cart_preview.ts';
 

@@ -1,3 +1,4 @@
+import '@/zelmora_api/src/wire_groups/order_group.ts';
 import { readJson } from '@/zelmora_api/src/json.ts';
 import { CartPreview as CartPreviewDto, CartRead, readModel } from '@/zelmora_api/src/index.ts';
 import { fixtures } from '@/zelmora_api/src/wire_fixtures.ts';

@@ -1,5 +1,5 @@
 import { converting } from '@/core/errors/to_app_error.ts';
-import type { FavoritesApi } from '@/zelmora_api/src/index.ts';
+import type { FavoritesApi } from '@/zelmora_api/src/api/favorites_api.ts';
 
 /** The signed-in user's favourite pharmacies; HTTP failures come out as `AppException`s. */
 export class FavoritesRepository {

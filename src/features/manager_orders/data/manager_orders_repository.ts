@@ -1,3 +1,4 @@
+import '@/zelmora_api/src/wire_groups/order_group.ts';
 import { converting } from '@/core/errors/to_app_error.ts';
 import { UnknownException } from '@/core/errors/index.ts';
 import { OrderSplit } from '@/features/orders/index.ts';

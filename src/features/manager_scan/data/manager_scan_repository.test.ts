@@ -8,7 +8,8 @@ import {
   type LoopbackServer,
 } from '@/platform/http/testing/loopback_server.ts';
 import { FakeSecureStorage } from '@/platform/secure_storage/index.ts';
-import { SplitsApi, SplitStatus, standardSerializers } from '@/zelmora_api/src/index.ts';
+import { SplitStatus, standardSerializers } from '@/zelmora_api/src/index.ts';
+import { SplitsApi } from '@/zelmora_api/src/api/splits_api.ts';
 import { fixtures } from '@/zelmora_api/src/wire_fixtures.ts';
 import { ManagerScanRepository } from './manager_scan_repository.ts';
 

@@ -1,3 +1,4 @@
+import '@/zelmora_api/src/wire_groups/order_group.ts';
 import { NotFoundException } from '@/core/errors/index.ts';
 import { converting } from '@/core/errors/to_app_error.ts';
 import { OrderSplit } from '@/features/orders/index.ts';
@@ -7,8 +8,8 @@ import {
   SplitOrderRead,
   SplitStatusUpdate,
   type SplitStatus,
-  type SplitsApi,
 } from '@/zelmora_api/src/index.ts';
+import { type SplitsApi } from '@/zelmora_api/src/api/splits_api.ts';
 
 // As path segments these would name another address ("/splits/by-code/", "/splits/").
 const refusedCodes: ReadonlySet<string> = new Set(['', '.', '..']);

@@ -12,7 +12,8 @@ import {
   type LoopbackServer,
 } from '@/platform/http/testing/loopback_server.ts';
 import { FakeSecureStorage } from '@/platform/secure_storage/index.ts';
-import { OrdersApi, standardSerializers } from '@/zelmora_api/src/index.ts';
+import { standardSerializers } from '@/zelmora_api/src/index.ts';
+import { OrdersApi } from '@/zelmora_api/src/api/orders_api.ts';
 import { fixtures } from '@/zelmora_api/src/wire_fixtures.ts';
 import { OrderStatusType } from '../domain/order_status_type.ts';
 import { SplitStatusType } from '../domain/split_status_type.ts';

@@ -1,11 +1,9 @@
+import '@/zelmora_api/src/wire_groups/order_group.ts';
 import { converting } from '@/core/errors/to_app_error.ts';
 import type { HttpClient } from '@/platform/http/index.ts';
 import { isJsonObject, type JsonValue } from '@/platform/json/index.ts';
-import {
-  readModel,
-  OrderDetail as OrderDetailDto,
-  type OrdersApi,
-} from '@/zelmora_api/src/index.ts';
+import { readModel, OrderDetail as OrderDetailDto } from '@/zelmora_api/src/index.ts';
+import { type OrdersApi } from '@/zelmora_api/src/api/orders_api.ts';
 import { Order } from '../domain/order.ts';
 import { OrderDetail } from '../domain/order_detail.ts';
 

@@ -1,3 +1,4 @@
+import '@/zelmora_api/src/wire_groups/order_group.ts';
 import { readJson } from '@/platform/json/index.ts';
 import {
   OrderDetail as OrderDetailDto,

@@ -7,14 +7,10 @@ import {
   startLoopbackServer,
   type LoopbackServer,
 } from '@/platform/http/testing/loopback_server.ts';
-import {
-  PharmaciesApi,
-  readJson,
-  ReviewsApi,
-  standardSerializers,
-  StockApi,
-  type JsonObject,
-} from '@/zelmora_api/src/index.ts';
+import { readJson, standardSerializers, type JsonObject } from '@/zelmora_api/src/index.ts';
+import { PharmaciesApi } from '@/zelmora_api/src/api/pharmacies_api.ts';
+import { ReviewsApi } from '@/zelmora_api/src/api/reviews_api.ts';
+import { StockApi } from '@/zelmora_api/src/api/stock_api.ts';
 import { Pharmacy } from '../domain/pharmacy.ts';
 import { readBoxAnswer } from './box_answer.ts';
 import { PharmaciesRepository } from './pharmacies_repository.ts';

@@ -6,7 +6,9 @@ import {
   ResponseStream,
   type HttpClient,
 } from '@/platform/http/index.ts';
-import { type PharmaciesApi, type ReviewsApi, type StockApi } from '@/zelmora_api/src/index.ts';
+import { type PharmaciesApi } from '@/zelmora_api/src/api/pharmacies_api.ts';
+import { type ReviewsApi } from '@/zelmora_api/src/api/reviews_api.ts';
+import { type StockApi } from '@/zelmora_api/src/api/stock_api.ts';
 import { Pharmacy } from '../domain/pharmacy.ts';
 import { PharmacyDetail } from '../domain/pharmacy_detail.ts';
 import { PharmacyReview } from '../domain/pharmacy_review.ts';

@@ -1,3 +1,4 @@
+import '@/zelmora_api/src/wire_groups/pharmacy_group.ts';
 import { parseDecimal } from '@/core/text/parse_number.ts';
 import {
   JsonNumber,

@@ -1,3 +1,4 @@
+import '@/zelmora_api/src/wire_groups/pharmacy_group.ts';
 import { readJson, readModel, WorkingHours } from '@/zelmora_api/src/index.ts';
 import { formatWorkingHours } from './format_working_hours.ts';
 

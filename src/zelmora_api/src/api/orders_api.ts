@@ -1,3 +1,4 @@
+import '../wire_groups/order_group.ts';
 import type { HttpClient, HttpResponse } from '@/platform/http/index.ts';
 import { callApi } from '../api_client_call.ts';
 import type { Registry } from '../full_type.ts';
