@@ -1,3 +1,4 @@
+import '../src/zelmora_api/src/wire_groups/order_group.ts';
 import { readJson } from '../src/zelmora_api/src/json.ts';
 import { CartPreview, CartRead, readModel } from '../src/zelmora_api/src/index.ts';
 import { CartStore } from './cart_store.ts';
