@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { Map as LeafletMap } from 'leaflet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { MapContainer } from 'react-leaflet';
 import { selectedCityProvider } from '@/features/city/index.ts';
 import { useLocation, useRouter } from '@/platform/router/index.ts';
@@ -99,6 +99,11 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
     if (map && cameBack) remeasure(map);
   }, [map, onTop]);
 
+  // Leaflet hands the map over while React commits the container: the page that takes it
+  // renders in a task of its own, not in the one that made the map.
+  const takeMap = useCallback((made: LeafletMap | null) => startTransition(() => setMap(made)), []);
+  const mapLoaded = useCallback(() => startTransition(() => setReady(true)), []);
+
   const openPharmacy = useCallback(
     (id: number) => void router.push(appPaths.pharmacyDetail(id)),
     [router],
@@ -121,11 +126,11 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {drawn && (
             <MapContainer
-              ref={setMap}
+              ref={takeMap}
               center={[center.lat, center.lng]}
               zoom={initialZoom}
               zoomControl={false}
-              whenReady={() => setReady(true)}
+              whenReady={mapLoaded}
               style={{ position: 'absolute', inset: 0 }}
             >
               {layers >= 1 && <AppTileLayer tileHost={tileHost} />}
