@@ -20,34 +20,39 @@ import { PharmacyClusterLayer } from '../widgets/pharmacy_cluster_layer.tsx';
 const initialZoom = 12;
 
 /**
- * False until the page has been drawn once. The map is made after that, in a task of its own:
- * it measures a page already laid out instead of laying out the whole new page itself.
+ * How far the page has got: 0 until it has been drawn once, then 1 (the map's styles), then 2
+ * (the map), each in a task of its own. The map measures a page already laid out instead of
+ * laying out the whole new page itself, and its styles are not added in the same go.
  */
-function useDrawnOnce(): boolean {
-  const [drawn, setDrawn] = useState(false);
+function usePageStage(): number {
+  const [stage, setStage] = useState(0);
   useEffect(() => {
+    if (stage >= 2) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
+    const next = () => {
+      timer = setTimeout(() => startTransition(() => setStage((n) => n + 1)), 0);
+    };
+    const frame = stage === 0 ? requestAnimationFrame(next) : undefined;
+    if (stage > 0) next();
     return () => {
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
-  return drawn;
+  }, [stage]);
+  return stage;
 }
 
 /**
  * How many of the map's layers may be shown: none until the map exists, then the tiles, then
  * the pins, each one task later. Making the map, its first tiles and the cluster group in one
- * go holds the main thread far too long on a phone.
+ * go holds the main thread far too long on a phone. Each step renders as a transition, so that
+ * a layer's own setting up runs in a task after the render that mounts it.
  */
 function useLayersInTurn(map: LeafletMap | null, layers: number): number {
   const [shown, setShown] = useState(0);
   useEffect(() => {
     if (!map || shown >= layers) return;
-    const timer = setTimeout(() => setShown((n) => n + 1), 0);
+    const timer = setTimeout(() => startTransition(() => setShown((n) => n + 1)), 0);
     return () => clearTimeout(timer);
   }, [map, shown, layers]);
   return map ? shown : 0;
@@ -66,7 +71,7 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
   const state = useWatch(nearbyMapControllerProvider);
   const controller = useWatch(nearbyMapControllerProvider.notifier);
   const [map, setMap] = useState<LeafletMap | null>(null);
-  const drawn = useDrawnOnce();
+  const stage = usePageStage();
   const layers = useLayersInTurn(map, 2);
   const [ready, setReady] = useState(false);
   // Its path is its own: when the location is the map's, nothing covers it.
@@ -121,10 +126,10 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
           <CircularProgress size={20} color="inherit" aria-label="Loading pharmacies" />
         )}
       </AppPageBar>
-      <MapStyles />
+      {stage >= 1 && <MapStyles />}
       {center ? (
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {drawn && (
+          {stage >= 2 && (
             <MapContainer
               ref={takeMap}
               center={[center.lat, center.lng]}
