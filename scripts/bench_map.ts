@@ -3,7 +3,7 @@
 // and the total blocking time of each phase. Target: no task over 50 ms.
 // Run: npm run bench:map (ports from DEMO_BACKEND_PORT and PREVIEW_PORT).
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type Page, type Response } from '@playwright/test';
 
 const backendPort = Number(process.env.DEMO_BACKEND_PORT ?? 8765);
 const previewPort = Number(process.env.PREVIEW_PORT ?? 4173);
@@ -128,7 +128,11 @@ async function main(): Promise<void> {
   });
   try {
     await Promise.all([waitFor(`${backend}/health`), waitFor(app)]);
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    // A phone's screen: the tap on "Map" is a touch, as on the device (a mouse would also hover it).
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      hasTouch: true,
+    });
     const page = await context.newPage();
     await page.goto(`${app}/login`);
     await page.getByLabel('Email').fill('customer@zelmora.ua');
@@ -139,26 +143,35 @@ async function main(): Promise<void> {
     // The list has loaded and drawn: its own work is not the map's.
     await page.getByRole('list', { name: 'Pharmacies' }).getByRole('listitem').first().waitFor();
     await settle(page);
+    // Measured before the slow-down: the tap itself then runs nothing of the test tool's own.
+    const mapButton = await page.getByRole('button', { name: 'Map' }).boundingBox();
+    if (!mapButton) throw new Error('No "Map" button');
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     const results: number[] = [];
+    let answer: Promise<Response> | undefined;
     results.push(
       await measure(
         browser,
         page,
         `open, ${PHARMACIES.toLocaleString('en')} pharmacies`,
         async () => {
-          const answer = page.waitForResponse((r) => r.url().includes('max_lat=53'));
-          await page.getByRole('button', { name: 'Map' }).click();
-          const body = (await (await answer).json()) as { items: unknown[] };
-          if (body.items.length !== Math.min(PHARMACIES, PAGE_SIZE))
-            throw new Error(`${body.items.length} pharmacies`);
+          answer = page.waitForResponse((r) => r.url().includes('max_lat=53'));
+          await page.touchscreen.tap(
+            mapButton.x + mapButton.width / 2,
+            mapButton.y + mapButton.height / 2,
+          );
+          await answer;
           await page.locator('.zelmora-cluster').first().waitFor();
           await settle(page);
         },
       ),
     );
+    // Read outside the measure: the browser copies a large body out on the page's main thread.
+    const body = (await (await answer!).json()) as { items: unknown[] };
+    if (body.items.length !== Math.min(PHARMACIES, PAGE_SIZE))
+      throw new Error(`${body.items.length} pharmacies`);
     const box = await page.locator('.leaflet-container').boundingBox();
     if (!box) throw new Error('No map');
     const cx = box.x + box.width / 2;

@@ -1,7 +1,7 @@
-import { use, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { use, useCallback, useEffect, useRef } from 'react';
 import type { RouteParams } from './route_table.ts';
 import type { Router } from './router.ts';
-import { PageContext, RouterContext } from './router_context.ts';
+import { LocationContext, PageContext, RouterContext } from './router_context.ts';
 
 /** The router of the enclosing `RouterProvider`: go, push, pop, canPop. */
 export function useRouter(): Router {
@@ -10,11 +10,10 @@ export function useRouter(): Router {
   return router;
 }
 
-/** The top page's location; the caller re-renders when it changes. */
+/** The top page's location as shown; the caller re-renders when it changes. */
 export function useLocation(): string {
   const router = useRouter();
-  const location = () => router.getSnapshot().location;
-  return useSyncExternalStore(router.subscribe, location, location);
+  return use(LocationContext) ?? router.location;
 }
 
 const NO_PARAMS: RouteParams = {};

@@ -5,3 +5,6 @@ export const RouterContext = createContext<Router | null>(null);
 
 /** The page entry that a component is rendered in. */
 export const PageContext = createContext<PageEntry | null>(null);
+
+/** The top page's location as the provider last rendered it. */
+export const LocationContext = createContext<string | null>(null);

@@ -1,16 +1,16 @@
 import {
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
 import { bindBackButton } from './back_button.ts';
 import { PageErrorBoundary } from './page_error_boundary.tsx';
-import type { Layer, PageEntry, Router } from './router.ts';
-import { PageContext, RouterContext } from './router_context.ts';
+import type { Layer, PageEntry, Router, RouterSnapshot } from './router.ts';
+import { LocationContext, PageContext, RouterContext } from './router_context.ts';
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 const scroller: CSSProperties = { ...fill, overflow: 'auto' };
@@ -126,17 +126,36 @@ function LayerView({ layer, hidden }: { layer: Layer; hidden: boolean }) {
   );
 }
 
+/**
+ * The router's stack as last rendered. A change renders as a transition, in tasks of its own: the
+ * tap that navigates only records the move, and drawing the new page can yield on the way.
+ */
+function useRenderedSnapshot(router: Router): RouterSnapshot {
+  const [shown, setShown] = useState(() => ({ router, snapshot: router.getSnapshot() }));
+  useEffect(() => {
+    const update = () =>
+      startTransition(() => setShown({ router, snapshot: router.getSnapshot() }));
+    // It may have moved between the render and this subscription.
+    if (shown.router !== router || shown.snapshot !== router.getSnapshot()) update();
+    return router.subscribe(update);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the router's changes subscribe anew
+  }, [router]);
+  return shown.router === router ? shown.snapshot : router.getSnapshot();
+}
+
 /** Renders the router's page stack full-screen and gives the hooks their router. */
 export function RouterProvider({ router }: { router: Router }) {
-  const { layers } = useSyncExternalStore(router.subscribe, router.getSnapshot, router.getSnapshot);
+  const { layers, location } = useRenderedSnapshot(router);
   useEffect(() => bindBackButton(router), [router]);
   return (
     <RouterContext value={router}>
-      <div style={{ position: 'fixed', inset: 0 }}>
-        {layers.map((layer, i) => (
-          <LayerView key={layer.key} layer={layer} hidden={i !== layers.length - 1} />
-        ))}
-      </div>
+      <LocationContext value={location}>
+        <div style={{ position: 'fixed', inset: 0 }}>
+          {layers.map((layer, i) => (
+            <LayerView key={layer.key} layer={layer} hidden={i !== layers.length - 1} />
+          ))}
+        </div>
+      </LocationContext>
     </RouterContext>
   );
 }

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import type { Map as LeafletMap } from 'leaflet';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { MapContainer } from 'react-leaflet';
 import { selectedCityProvider } from '@/features/city/index.ts';
 import { useLocation, useRouter } from '@/platform/router/index.ts';
@@ -21,34 +21,39 @@ import { PharmacyClusterLayer } from '../widgets/pharmacy_cluster_layer.tsx';
 const initialZoom = 12;
 
 /**
- * False until the page has been drawn once. The map is made after that, in a task of its own:
- * it measures a page already laid out instead of laying out the whole new page itself.
+ * How far the page has got: 0 until it has been drawn once, then 1 (the map's styles), then 2
+ * (the map), each in a task of its own. The map measures a page already laid out instead of
+ * laying out the whole new page itself, and its styles are not added in the same go.
  */
-function useDrawnOnce(): boolean {
-  const [drawn, setDrawn] = useState(false);
+function usePageStage(): number {
+  const [stage, setStage] = useState(0);
   useEffect(() => {
+    if (stage >= 2) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
+    const next = () => {
+      timer = setTimeout(() => startTransition(() => setStage((n) => n + 1)), 0);
+    };
+    const frame = stage === 0 ? requestAnimationFrame(next) : undefined;
+    if (stage > 0) next();
     return () => {
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
-  return drawn;
+  }, [stage]);
+  return stage;
 }
 
 /**
  * How many of the map's layers may be shown: none until the map exists, then the tiles, then
  * the pins, each one task later. Making the map, its first tiles and the cluster group in one
- * go holds the main thread far too long on a phone.
+ * go holds the main thread far too long on a phone. Each step renders as a transition, so that
+ * a layer's own setting up runs in a task after the render that mounts it.
  */
 function useLayersInTurn(map: LeafletMap | null, layers: number): number {
   const [shown, setShown] = useState(0);
   useEffect(() => {
     if (!map || shown >= layers) return;
-    const timer = setTimeout(() => setShown((n) => n + 1), 0);
+    const timer = setTimeout(() => startTransition(() => setShown((n) => n + 1)), 0);
     return () => clearTimeout(timer);
   }, [map, shown, layers]);
   return map ? shown : 0;
@@ -66,8 +71,10 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
   useWatch(selectedCityProvider);
   const state = useWatch(nearbyMapControllerProvider);
   const controller = useWatch(nearbyMapControllerProvider.notifier);
+  // The map as Leaflet made it, then as shown: with its first view, set one task later.
+  const [made, setMade] = useState<LeafletMap | null>(null);
   const [map, setMap] = useState<LeafletMap | null>(null);
-  const drawn = useDrawnOnce();
+  const stage = usePageStage();
   const layers = useLayersInTurn(map, 2);
   const [ready, setReady] = useState(false);
   // Its path is its own: when the location is the map's, nothing covers it.
@@ -100,12 +107,32 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
     if (map && cameBack) remeasure(map);
   }, [map, onTop]);
 
+  // Leaflet hands the map over while React commits the container: the page that takes it
+  // renders in a task of its own, not in the one that made the map.
+  const takeMap = useCallback((leaflet: LeafletMap | null) => {
+    startTransition(() => setMade(leaflet));
+  }, []);
+  const center = state.initialCenter;
+
+  // Making the map and laying out its first view are each long enough on a phone to take a
+  // task of their own.
+  const viewSet = useRef(false);
+  useEffect(() => {
+    if (!made || !center || viewSet.current) return;
+    const timer = setTimeout(() => {
+      viewSet.current = true;
+      made.setView([center.lat, center.lng], initialZoom);
+      startTransition(() => setMap(made));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [made, center]);
+  const mapLoaded = useCallback(() => startTransition(() => setReady(true)), []);
+
   const openPharmacy = useCallback(
     (id: number) => void router.push(appPaths.pharmacyDetail(id)),
     [router],
   );
 
-  const center = state.initialCenter;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppPageBar position="static">
@@ -117,16 +144,14 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
           <CircularProgress size={20} color="inherit" aria-label="Loading pharmacies" />
         )}
       </AppPageBar>
-      <MapStyles />
+      {stage >= 1 && <MapStyles />}
       {center ? (
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {drawn && (
+          {stage >= 2 && (
             <MapContainer
-              ref={setMap}
-              center={[center.lat, center.lng]}
-              zoom={initialZoom}
+              ref={takeMap}
               zoomControl={false}
-              whenReady={() => setReady(true)}
+              whenReady={mapLoaded}
               style={{ position: 'absolute', inset: 0 }}
             >
               {layers >= 1 && <AppTileLayer tileHost={tileHost} />}
