@@ -71,8 +71,6 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
   useWatch(selectedCityProvider);
   const state = useWatch(nearbyMapControllerProvider);
   const controller = useWatch(nearbyMapControllerProvider.notifier);
-  // The map as Leaflet made it, then as shown: with its first view, set one task later.
-  const [made, setMade] = useState<LeafletMap | null>(null);
   const [map, setMap] = useState<LeafletMap | null>(null);
   const stage = usePageStage();
   const layers = useLayersInTurn(map, 2);
@@ -109,23 +107,7 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
 
   // Leaflet hands the map over while React commits the container: the page that takes it
   // renders in a task of its own, not in the one that made the map.
-  const takeMap = useCallback((leaflet: LeafletMap | null) => {
-    startTransition(() => setMade(leaflet));
-  }, []);
-  const center = state.initialCenter;
-
-  // Making the map and laying out its first view are each long enough on a phone to take a
-  // task of their own.
-  const viewSet = useRef(false);
-  useEffect(() => {
-    if (!made || !center || viewSet.current) return;
-    const timer = setTimeout(() => {
-      viewSet.current = true;
-      made.setView([center.lat, center.lng], initialZoom);
-      startTransition(() => setMap(made));
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [made, center]);
+  const takeMap = useCallback((made: LeafletMap | null) => startTransition(() => setMap(made)), []);
   const mapLoaded = useCallback(() => startTransition(() => setReady(true)), []);
 
   const openPharmacy = useCallback(
@@ -133,6 +115,7 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
     [router],
   );
 
+  const center = state.initialCenter;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppPageBar position="static">
@@ -150,6 +133,8 @@ export function NearbyPage({ tileHost }: NearbyPageProps) {
           {stage >= 2 && (
             <MapContainer
               ref={takeMap}
+              center={[center.lat, center.lng]}
+              zoom={initialZoom}
               zoomControl={false}
               whenReady={mapLoaded}
               style={{ position: 'absolute', inset: 0 }}
