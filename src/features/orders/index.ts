@@ -19,4 +19,5 @@ export {
   ordersControllerProvider,
   ordersRepositoryProvider,
 } from './providers.ts';
+export { SplitItemRow } from './presentation/widgets/split_item_row.tsx';
 export { loadCartPreviewSheet } from './presentation/widgets/cart_preview_sheet_loader.ts';

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import type { OrderSplit } from '@/features/orders/index.ts';
+import { SplitItemRow, type OrderSplit } from '@/features/orders/index.ts';
 import { formatMoney } from '@/shared/format/money.ts';
 
 /** What to hand over: the split's lines and its total. */
@@ -13,15 +13,13 @@ export function HandOverCard({ split }: { readonly split: OrderSplit }) {
         Items to hand over
       </Typography>
       {split.items.map((item) => (
-        <Box key={item.id} sx={{ display: 'flex', alignItems: 'baseline', gap: 1, py: 0.5 }}>
-          <Typography variant="bodyMedium" sx={{ flex: 1 }}>
-            {item.medicineName}
-          </Typography>
-          <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
-            {`×${item.quantity}`}
-          </Typography>
-          <Typography variant="bodyMedium">{formatMoney(item.subtotal)}</Typography>
-        </Box>
+        <SplitItemRow
+          key={item.id}
+          name={item.medicineName}
+          quantity={item.quantity}
+          subtotal={item.subtotal}
+          sx={{ alignItems: 'baseline', py: 0.5 }}
+        />
       ))}
       <Divider sx={{ my: 1 }} />
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { formatMoney } from '@/shared/format/money.ts';
+import { SplitItemRow } from './split_item_row.tsx';
 import type { OrderSplit } from '../../domain/order_split.ts';
 import { PickupQr } from './pickup_qr.tsx';
 import { SplitStatusBadge } from './split_status_badge.tsx';
@@ -20,15 +20,12 @@ export function OrderSplitCard({ split }: { readonly split: OrderSplit }) {
         <SplitStatusBadge status={split.status} />
       </Box>
       {split.items.map((item) => (
-        <Box key={item.id} sx={{ display: 'flex', gap: 1, py: 0.25 }}>
-          <Typography variant="bodyMedium" sx={{ flex: 1, minWidth: 0 }}>
-            {item.medicineName}
-          </Typography>
-          <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
-            {`×${item.quantity}`}
-          </Typography>
-          <Typography variant="bodyMedium">{formatMoney(item.subtotal)}</Typography>
-        </Box>
+        <SplitItemRow
+          key={item.id}
+          name={item.medicineName}
+          quantity={item.quantity}
+          subtotal={item.subtotal}
+        />
       ))}
       <Divider sx={{ my: 1.5 }} />
       <PickupQr code={split.uniqueCode} />

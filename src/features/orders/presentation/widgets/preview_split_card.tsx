@@ -4,6 +4,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { type CartPreview } from '@/features/cart/index.ts';
 import { formatMoney } from '@/shared/format/money.ts';
+import { SplitItemRow } from './split_item_row.tsx';
 
 type PreviewSplit = CartPreview['splits'][number];
 
@@ -21,15 +22,12 @@ export function PreviewSplitCard({ split }: { readonly split: PreviewSplit }) {
         </Typography>
       </Box>
       {split.items.map((item) => (
-        <Box key={item.id} sx={{ display: 'flex', gap: 1, py: 0.25 }}>
-          <Typography variant="bodyMedium" sx={{ flex: 1, minWidth: 0 }}>
-            {item.medicineName}
-          </Typography>
-          <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
-            {`×${item.quantity}`}
-          </Typography>
-          <Typography variant="bodyMedium">{formatMoney(item.subtotal)}</Typography>
-        </Box>
+        <SplitItemRow
+          key={item.id}
+          name={item.medicineName}
+          quantity={item.quantity}
+          subtotal={item.subtotal}
+        />
       ))}
     </Card>
   );
