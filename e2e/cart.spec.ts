@@ -29,6 +29,16 @@ async function addElsewhere(request: APIRequestContext, stockId: number) {
   expect(added.ok()).toBe(true);
 }
 
+/** The customer's cart as the server holds it. */
+async function serverCart(request: APIRequestContext) {
+  const login = await request.post(`${backend}/auth/login`, { data: customer });
+  const { tokens } = (await login.json()) as { tokens: { access_token: string } };
+  const cart = await request.get(`${backend}/cart`, {
+    headers: { Authorization: `Bearer ${tokens.access_token}` },
+  });
+  return (await cart.json()) as { total: string; total_items: number };
+}
+
 /** A real finger drag down from the top of the list (or from `from`). */
 async function pullDown(page: Page, from = lines(page).first()) {
   const box = (await from.boundingBox())!;
@@ -160,4 +170,27 @@ test('after signing out and in as another customer, that customer’s cart shows
   await expect(title(page)).toHaveText('Cart (1)');
   await expect(lines(page)).toHaveCount(1);
   await expect(page.getByRole('heading', { name: 'Kalyna Pharmacy №3' })).toBeVisible();
+});
+
+test('an add the server applies after a later "+" still shows: the cart is the server’s', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, customer);
+  await openCart(page);
+  await expect(title(page)).toHaveText('Cart (5)');
+
+  await tabs(page).filter({ hasText: 'Medicines' }).click();
+  await page.locator('main [data-router-page="top"] h2').first().click();
+  await expect(page).toHaveURL(/\/medicines\/\d+$/);
+  await control(request, 'delay', { method: 'POST', path: '/cart/items', ms: 2500 });
+  await page.getByRole('button', { name: /^Add to cart · / }).click();
+
+  // The "+" reaches the server before the held add and answers first.
+  await openCart(page);
+  await lines(page).nth(0).getByRole('button', { name: 'Increase quantity' }).click();
+  await expect(title(page)).toHaveText('Cart (7)');
+  const server = await serverCart(request);
+  expect(server.total_items).toBe(7);
+  await expect(page.getByLabel('Total')).toHaveText(`${Number(server.total).toFixed(2)} ₴`);
 });

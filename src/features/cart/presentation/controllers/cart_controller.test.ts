@@ -147,15 +147,67 @@ describe('edits', () => {
     await broken;
   });
 
-  it('an edit answering while the cart loads builds on that moment, and the older load is dropped', async () => {
-    void controller.loadPreview();
-    await answer('preview', previewOf(9));
-    void controller.load();
+  // Each row: the operations started, the order their carts arrive in, the cart then shown.
+  it.each([
+    {
+      name: 'an add answering after a later "+" (the server applied it last)',
+      start: (c: CartController) => {
+        void c.addItem({ stockId: 1, quantity: 1 });
+        void c.updateItem(1, 2);
+      },
+      answers: [['updateItem', two] as const, ['addItem', three] as const],
+      shown: three,
+    },
+    {
+      name: 'a load answering after an edit it overlapped',
+      start: (c: CartController) => {
+        void c.load();
+        void c.updateItem(1, 2);
+      },
+      answers: [['updateItem', two] as const, ['getCart', one] as const],
+      shown: one,
+    },
+  ])('$name: the last answer is kept, then the cart is read again once', async (row) => {
+    row.start(controller);
+    for (const [op, cart] of row.answers) await answer(op, cart);
+    expect(controller.state).toMatchObject({ cart: row.shown, isLoading: false });
+    const reads = repository.getCart.mock.calls.length;
+    expect(repository.calls.map((c) => c.op)).toEqual(['getCart']);
+    // The second read shows no spinner and its answer is the cart.
+    expect(controller.state.isLoading).toBe(false);
+    await answer('getCart', cartOf([item(1, 9)]));
+    expect(controller.state.cart).toEqual(cartOf([item(1, 9)]));
+    expect(repository.getCart).toHaveBeenCalledTimes(reads);
+  });
+
+  it('reads again only after overlaps with an edit, after the last one settles', async () => {
+    // Alone, or two loads: no second read.
     void controller.updateItem(1, 2);
     await answer('updateItem', two);
-    expect(controller.state).toMatchObject({ cart: two, isLoading: true, preview: previewOf(9) });
+    void controller.load();
+    void controller.load();
     await answer('getCart', one);
-    expect(controller.state).toMatchObject({ cart: two, isLoading: false, preview: previewOf(9) });
+    await answer('getCart', one);
+    expect(repository.calls).toEqual([]);
+
+    // A failed edit still counts; the read waits for the last of three.
+    void controller.updateItem(1, 2);
+    void controller.removeItem(1);
+    void controller.addItem({ stockId: 1, quantity: 1 });
+    await fail('removeItem', ServerException.standard);
+    await answer('updateItem', two);
+    expect(repository.calls.map((c) => c.op)).toEqual(['addItem']);
+    await answer('addItem', three);
+    expect(repository.calls.map((c) => c.op)).toEqual(['getCart']);
+
+    // An edit during that read makes another; a failed read leaves cart and error alone.
+    void controller.updateItem(1, 4);
+    await fail('getCart', ServerException.standard);
+    expect(controller.state).toMatchObject({ cart: three, error: ServerException.standard });
+    await answer('updateItem', one);
+    await answer('getCart', two);
+    expect(controller.state.cart).toBe(two);
+    expect(repository.calls).toEqual([]);
   });
 
   it('two overlapping edits each write into the state they find', async () => {
@@ -206,14 +258,17 @@ describe('cartControllerProvider', () => {
     const controller = container.read(cartControllerProvider.notifier);
     await answer('getCart', one);
     void controller.updateItem(1, 2);
+    void controller.removeItem(1);
     void controller.loadPreview();
     auth.set(false);
     await settle();
-    expect(repository.getCart).toHaveBeenCalledTimes(1);
     expect(container.read(cartControllerProvider)).toEqual(new CartState());
     await answer('updateItem', two);
+    await answer('removeItem', one);
     await answer('preview', previewOf(3));
     expect(container.read(cartControllerProvider)).toEqual(new CartState());
+    // Nor does their overlap read the cart again.
+    expect(repository.getCart).toHaveBeenCalledTimes(1);
 
     auth.set(true);
     await settle();

@@ -8,17 +8,19 @@ import { CartState } from '../../domain/cart_state.ts';
 /**
  * The one cart of the app, as the server last sent it. Operations never throw an
  * `AppException`: it goes to `error`. Every write starts from the state current at that
- * moment. A cart answer is dropped when a cart operation started later has already been
- * applied, and a load or preview answer when a newer one of its kind was started.
+ * moment, and the cart answer that arrives last is kept. The server may apply overlapping
+ * calls in another order than they were sent, so once overlapping cart operations have all
+ * settled the cart is read again, quietly.
  */
 export class CartController extends Controller<CartState> {
-  /** Tickets of cart operations, in the order they started. */
-  #lastStarted = 0;
-  #lastApplied = 0;
   #latestLoad = 0;
   #latestPreview = 0;
   /** Bumped by `clear`: answers to calls made before it change nothing. */
   #generation = 0;
+  /** Cart operations in flight, and how many of them change the cart. */
+  #running = 0;
+  #runningEdits = 0;
+  #overlapped = false;
 
   constructor(
     private readonly repository: CartRepository,
@@ -28,16 +30,12 @@ export class CartController extends Controller<CartState> {
   }
 
   async load(): Promise<void> {
-    const ticket = ++this.#lastStarted;
-    this.#latestLoad = ticket;
+    const ticket = ++this.#latestLoad;
     this.state = this.state.copyWith({ isLoading: true, error: null });
-    const outcome = await this.#settle(() => this.repository.getCart());
-    if (!this.mounted || ticket !== this.#latestLoad) return;
+    const outcome = await this.#tracked(false, () => this.repository.getCart());
+    if (!outcome || ticket !== this.#latestLoad) return;
     if (outcome.ok) {
-      this.state = this.state.copyWith({
-        isLoading: false,
-        cart: this.#fresh(ticket, outcome.value),
-      });
+      this.state = this.state.copyWith({ isLoading: false, cart: outcome.value });
     } else {
       // Any failure stops the spinner; one we cannot name is still an error the state shows.
       const error = toAppError(outcome.error, { ownText: false });
@@ -79,39 +77,55 @@ export class CartController extends Controller<CartState> {
   /** Forgets the signed-out user's cart at once; their answers still on the way are dropped. */
   clear(): void {
     this.#generation++;
-    this.#latestLoad = this.#latestPreview = this.#lastApplied = ++this.#lastStarted;
+    this.#latestLoad++;
+    this.#latestPreview++;
+    this.#running = this.#runningEdits = 0;
+    this.#overlapped = false;
     this.state = new CartState();
   }
 
   /** Other failures than `AppException` go on to the caller. */
   async #edit(call: () => Promise<Cart>): Promise<boolean> {
-    const ticket = ++this.#lastStarted;
+    const outcome = await this.#tracked(true, call);
+    if (!outcome) return false;
+    if (outcome.ok) {
+      this.state = this.state.copyWith({ cart: outcome.value });
+      return true;
+    }
+    const { error } = outcome;
+    if (!(error instanceof AppException)) throw error;
+    this.state = this.state.copyWith({ error });
+    return false;
+  }
+
+  /** The second read of overlapped operations: no flag, and a failure leaves the cart shown. */
+  async #reread(): Promise<void> {
+    const outcome = await this.#tracked(false, () => this.repository.getCart());
+    if (outcome?.ok) this.state = this.state.copyWith({ cart: outcome.value });
+  }
+
+  /**
+   * Runs one cart operation and counts it while it runs. Null when its answer is no longer
+   * wanted: the controller is gone, or `clear` came in between.
+   */
+  async #tracked<T>(edits: boolean, call: () => Promise<T>): Promise<Outcome<T> | null> {
     const generation = this.#generation;
-    let cart: Cart;
-    try {
-      cart = await call();
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      if (this.mounted && generation === this.#generation)
-        this.state = this.state.copyWith({ error });
-      return false;
+    // Two reads alone cannot leave the cart out of date; any edit among them can.
+    if (edits ? this.#running > 0 : this.#runningEdits > 0) this.#overlapped = true;
+    this.#running++;
+    if (edits) this.#runningEdits++;
+    const outcome = await this.#settle(call);
+    if (!this.mounted || generation !== this.#generation) return null;
+    this.#running--;
+    if (edits) this.#runningEdits--;
+    if (this.#running === 0 && this.#overlapped) {
+      this.#overlapped = false;
+      void this.#reread();
     }
-    if (this.mounted && generation === this.#generation) {
-      this.state = this.state.copyWith({ cart: this.#fresh(ticket, cart) });
-    }
-    return true;
+    return outcome;
   }
 
-  /** The answer of `ticket`, unless a later-started operation's cart is already shown. */
-  #fresh(ticket: number, cart: Cart): Cart | undefined {
-    if (ticket < this.#lastApplied) return undefined;
-    this.#lastApplied = ticket;
-    return cart;
-  }
-
-  async #settle<T>(
-    call: () => Promise<T>,
-  ): Promise<{ ok: true; value: T } | { ok: false; error: unknown }> {
+  async #settle<T>(call: () => Promise<T>): Promise<Outcome<T>> {
     try {
       return { ok: true, value: await call() };
     } catch (error) {
@@ -119,3 +133,5 @@ export class CartController extends Controller<CartState> {
     }
   }
 }
+
+type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
