@@ -260,3 +260,31 @@ test('a placed order whose page failed loads when opened again; its cancel stays
   await expect(page.getByRole('button', { name: 'Cancel order' })).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveText('Server error');
 });
+
+test('an order whose answer was lost on the way shows as placed, and the cart as ordered', async ({
+  page,
+}) => {
+  await signIn(page, customer);
+  await openCart(page);
+  await expect(page.getByRole('heading', { name: 'Cart (5)' })).toBeVisible();
+  // The server makes the order; the connection drops before its answer arrives.
+  let made: number | undefined;
+  await page.route(
+    (url) => url.pathname === '/orders',
+    async (route) => {
+      if (route.request().method() !== 'POST' || made !== undefined) return route.fallback();
+      made = ((await (await route.fetch()).json()) as { id: number }).id;
+      await route.abort('connectionreset');
+    },
+  );
+
+  const orderId = await placeOrder(page, 'Book and pay in pharmacy');
+  expect(orderId).toBe(made);
+  await expect(page.getByRole('heading', { name: `Order #${orderId}` })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'qr code' })).toHaveCount(2);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Your cart is empty')).toBeVisible();
+  await tabs(page).filter({ hasText: 'Orders' }).click();
+  await expect(page.getByRole('listitem').first()).toHaveAccessibleName(`Order #${orderId}`);
+});

@@ -29,8 +29,14 @@ function resetInOrder(ref: Ref, entries: readonly Entry<unknown>[]): void {
 
 /** The customer's orders; a placed order starts the cart and the notifications afresh. */
 export const ordersControllerProvider = controllerEntry((ref) => {
-  const controller = new OrdersController(ref.watch(ordersRepositoryProvider), () =>
-    resetInOrder(ref, [cartControllerProvider, notificationsControllerProvider]),
+  const controller = new OrdersController(
+    ref.watch(ordersRepositoryProvider),
+    () => resetInOrder(ref, [cartControllerProvider, notificationsControllerProvider]),
+    async () => {
+      const cart = ref.read(cartControllerProvider.notifier);
+      await cart.load();
+      return cart.state.error === null && cart.state.cart?.totalItems === 0;
+    },
   );
   void controller.loadPage();
   ref.listen(signedIn, (previous, next) => {

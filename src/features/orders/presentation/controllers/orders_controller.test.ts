@@ -1,4 +1,9 @@
-import { NetworkException, UnknownException, ValidationException } from '@/core/errors/index.ts';
+import {
+  NetworkException,
+  toAppError,
+  UnknownException,
+  ValidationException,
+} from '@/core/errors/index.ts';
 import { OrdersState } from '../../domain/orders_state.ts';
 import {
   detail,
@@ -8,9 +13,9 @@ import {
 } from '../../testing/fake_orders_repository.ts';
 import { OrdersController } from './orders_controller.ts';
 
-function make(onOrderCreated: () => void = () => {}) {
+function make(onOrderCreated: () => void = () => {}, reloadCart = () => Promise.resolve(false)) {
   const repository = new FakeOrdersRepository();
-  const controller = new OrdersController(repository.asRepository, onOrderCreated);
+  const controller = new OrdersController(repository.asRepository, onOrderCreated, reloadCart);
   return { repository, controller };
 }
 
@@ -108,6 +113,48 @@ describe('OrdersController.createOrder', () => {
     expect(await placing).toBeNull();
     expect(controller.state).toEqual(new OrdersState({ error: refusal }));
     expect(onOrderCreated).not.toHaveBeenCalled();
+  });
+
+  // The list held orders 1 and 2 before the order was sent, and its answer was lost.
+  it.each([
+    ['no connection, the order made', NetworkException.standard, true, [99, 1, 2], 99],
+    ['an unreadable answer, the order made', new TypeError('bad body'), true, [99, 1, 2], 99],
+    ['no connection, the cart still full', NetworkException.standard, false, [1, 2], null],
+    ['the cart emptied, but no new order', NetworkException.standard, true, [1, 2], null],
+  ])('a lost answer (%s): reads cart and list again', async (_c, lost, emptied, ids, placed) => {
+    const onOrderCreated = vi.fn();
+    const reloadCart = vi.fn(() => Promise.resolve(emptied));
+    const { repository, controller } = make(onOrderCreated, reloadCart);
+    const loaded = controller.loadPage();
+    repository.answer('fetchPage', page(2, 2));
+    await loaded;
+
+    const placing = controller.createOrder('online');
+    repository.fail('createOrder', lost);
+    await settle();
+    expect(reloadCart).toHaveBeenCalledTimes(1);
+    repository.answer('fetchPage', { items: ids.map((id) => order(id)), total: ids.length });
+    await settle();
+    if (placed !== null) repository.answer('getById', detail(placed));
+    const result = await placing;
+
+    expect(result?.id ?? null).toBe(placed);
+    expect(onOrderCreated).toHaveBeenCalledTimes(placed === null ? 0 : 1);
+    expect(controller.state.items.map((o) => o.id)).toEqual(ids);
+    expect(controller.state.error).toEqual(placed === null ? toAppError(lost) : null);
+  });
+
+  it('a lost answer with no list loaded before: an emptied cart and the newest order count', async () => {
+    const { repository, controller } = make(undefined, () => Promise.resolve(true));
+    void controller.loadPage();
+    const placing = controller.createOrder('in_pharmacy');
+    repository.fail('createOrder', NetworkException.standard);
+    await settle();
+    repository.answer('fetchPage', page(1, 1));
+    repository.answer('fetchPage', { items: [order(99), order(1)], total: 2 });
+    await settle();
+    repository.answer('getById', detail(99));
+    expect((await placing)?.id).toBe(99);
   });
 
   it('still yields the created order when a reset throws', async () => {

@@ -18,7 +18,11 @@ const placed = (id: number, status: OrderStatusType, total: number) =>
 
 function mount() {
   const repository = new FakeOrdersRepository();
-  const controller = new OrdersController(repository.asRepository, () => undefined);
+  const controller = new OrdersController(
+    repository.asRepository,
+    () => undefined,
+    () => Promise.resolve(false),
+  );
   const { router } = renderPage({
     pages: { '/orders': () => <OrdersPage /> },
     location: '/orders',

@@ -49,7 +49,11 @@ function Host({ value }: { readonly value: CartPreview }) {
 
 function mount(value = preview()) {
   const repository = new FakeOrdersRepository();
-  const controller = new OrdersController(repository.asRepository, () => undefined);
+  const controller = new OrdersController(
+    repository.asRepository,
+    () => undefined,
+    () => Promise.resolve(false),
+  );
   const page = renderPage({
     pages: { '/cart': () => <Host value={value} /> },
     location: '/cart',
