@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 import { control, customer, screenshot, signIn, tabs } from './support.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -71,6 +71,37 @@ test('the nearby map clusters the pharmacies, zooms into a cluster, and keeps it
   await expect(pins(page)).toHaveCount(pinCount);
   expect(await camera(page)).toEqual(seen);
 });
+
+for (const [failure, answer] of [
+  ['is refused', (route: Route) => route.abort('blockedbyclient')],
+  [
+    'throws',
+    (route: Route) =>
+      route.fulfill({
+        contentType: 'text/javascript',
+        body: "self.onmessage = () => { throw new Error('broken clustering'); };",
+      }),
+  ],
+] as const) {
+  test(`when the clustering worker's script ${failure}, the map clusters without it`, async ({
+    page,
+  }) => {
+    const pageErrors: Error[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error));
+    const logged: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') logged.push(message.text());
+    });
+    await page.route('**/cluster_worker*', answer);
+
+    await openNearby(page);
+    await expect(clusters(page).first()).toBeVisible();
+    await clusters(page).first().click();
+    await expect.poll(() => pins(page).count()).toBeGreaterThan(0);
+    expect(pageErrors).toEqual([]);
+    expect(logged.filter((text) => text.includes('clustering worker failed'))).toHaveLength(1);
+  });
+}
 
 test('the route map draws the route from a granted position, and says when there is none', async ({
   page,
