@@ -1,4 +1,4 @@
-import { freshBackendPerTest } from './test_support.ts';
+import { freshBackendPerTest, SUITE_INSTANT } from './test_support.ts';
 import { unsignedGoogleIdToken } from './routes/auth.ts';
 
 const backend = freshBackendPerTest();
@@ -160,6 +160,54 @@ describe('registration and Google sign-in', () => {
       expect(bad.status).toBe(401);
     }
   });
+});
+
+describe('the Google chooser', () => {
+  const get = (path: string, query: Record<string, string>) =>
+    fetch(`${backend.running.url}${path}?${new URLSearchParams(query).toString()}`, {
+      redirect: 'manual',
+    });
+  const ask = { state: 's1', nonce: 'n1', client_id: 'c1', email: 'admin@zelmora.ua' };
+
+  it.each([
+    'https://evil.example/steal',
+    'http://localhost.evil.example/google_callback.html',
+    'http://127.0.0.1.evil.example:8080/',
+    'javascript:alert(1)',
+    '',
+  ])('refuses to send anything to %j', async (redirect) => {
+    for (const path of ['/__google/authorize', '/__google/choose']) {
+      const answer = await get(path, { ...ask, redirect_uri: redirect });
+      expect(answer.status).toBe(400);
+      expect(answer.headers.get('location')).toBeNull();
+      expect(await answer.text()).not.toContain('id_token');
+    }
+  });
+
+  it.each(['http://127.0.0.1:21501/google_callback.html', 'http://localhost:5173/cb'])(
+    'answers %s with an hour-long token of the request',
+    async (redirect) => {
+      const answer = await get('/__google/choose', { ...ask, redirect_uri: redirect });
+      expect(answer.status).toBe(302);
+      const location = new URL(answer.headers.get('location')!);
+      expect(location.origin + location.pathname).toBe(redirect);
+      const fragment = new URLSearchParams(location.hash.slice(1));
+      expect(fragment.get('state')).toBe('s1');
+      const payload = fragment.get('id_token')!.split('.')[1]!;
+      const claims = JSON.parse(Buffer.from(payload, 'base64url').toString()) as Record<
+        string,
+        unknown
+      >;
+      const issuedAt = Date.parse(SUITE_INSTANT) / 1000;
+      expect(claims).toMatchObject({
+        iss: 'https://accounts.google.com',
+        aud: 'c1',
+        nonce: 'n1',
+        iat: issuedAt,
+        exp: issuedAt + 3600,
+      });
+    },
+  );
 });
 
 describe('tokens', () => {

@@ -1,6 +1,7 @@
 // The stand-in back end: routing, CORS, JSON bodies, the injected faults and the bearer check.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { isAppOrigin } from './app_origins.ts';
 import { StandInClock } from './clock.ts';
 import { createControlState, takeDelay, takeOverride, type Override } from './control.ts';
 import { expireOverdue } from './orders.ts';
@@ -8,8 +9,6 @@ import { HttpError, type Reply, type Route, type RouteContext, type ServerState 
 import { allRoutes } from './routes/index.ts';
 import { createStore } from './store.ts';
 
-// The app's own origins: the dev server and preview on loopback, and the Android WebView.
-const ALLOWED_ORIGIN = /^(https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?|capacitor:\/\/localhost)$/;
 const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'];
 const ALLOWED_HEADERS = ['authorization', 'content-type'];
 const SAFELISTED_HEADERS = ['accept', 'accept-language', 'content-language'];
@@ -99,7 +98,7 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   // A preflight answer carries its own headers.
   if (req.method === 'OPTIONS' && req.headers['access-control-request-method']) return {};
   const origin = req.headers.origin;
-  if (!origin || !ALLOWED_ORIGIN.test(origin)) return {};
+  if (!origin || !isAppOrigin(origin)) return {};
   return { 'Access-Control-Allow-Origin': origin, Vary: 'Origin' };
 }
 
@@ -111,7 +110,7 @@ function preflight(req: IncomingMessage): Reply {
     .map((h) => h.trim().toLowerCase())
     .filter(Boolean);
   const problems: string[] = [];
-  if (!ALLOWED_ORIGIN.test(origin)) problems.push('origin');
+  if (!isAppOrigin(origin)) problems.push('origin');
   if (!ALLOWED_METHODS.includes(method)) problems.push('method');
   if (requested.some((h) => !ALLOWED_HEADERS.includes(h) && !SAFELISTED_HEADERS.includes(h))) {
     problems.push('headers');

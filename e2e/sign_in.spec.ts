@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { backend, control, customer, manager, screenshot, signIn, tabs } from './support.ts';
+import {
+  backend,
+  control,
+  customer,
+  manager,
+  screenshot,
+  signIn,
+  SUITE_INSTANT,
+  tabs,
+} from './support.ts';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -145,6 +154,8 @@ test("an unknown path shows the router's error page", async ({ page }) => {
 test('"Continue with Google" signs in through the chooser; cancelling it changes nothing', async ({
   page,
 }) => {
+  // The chooser's token lasts an hour of the stand-in's clock; the phone checks it by its own.
+  await page.clock.install({ time: SUITE_INSTANT });
   await page.goto('/login');
   const google = page.getByRole('button', { name: 'Continue with Google' });
 

@@ -13,7 +13,7 @@ export const TEST_GOOGLE_TOKEN_PREFIX = 'test-google-id-token:';
 const base64urlJson = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
 /** An ID token shaped as Google's, with "alg" "none" and no signature: only the stand-in's. */
-export function unsignedGoogleIdToken(claims: Record<string, string>): string {
+export function unsignedGoogleIdToken(claims: Record<string, string | number>): string {
   const header = base64urlJson({ alg: 'none', typ: 'JWT' });
   return `${header}.${base64urlJson({ iss: 'https://accounts.google.com', ...claims })}.`;
 }

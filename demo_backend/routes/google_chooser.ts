@@ -2,6 +2,7 @@
 // without leaving the machine. It answers as Google's implicit flow does: back to the
 // redirect address with the ID token, or with "access_denied", in the address's fragment.
 import { HttpError, type Reply, type Route, type RouteContext } from '../http.ts';
+import { isAppOrigin } from '../app_origins.ts';
 import { unsignedGoogleIdToken } from './auth.ts';
 
 export const GOOGLE_AUTHORIZE_PATH = '/__google/authorize';
@@ -11,7 +12,10 @@ function escapeHtml(text: string): string {
   return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-/** The redirect address, which must be a web address of its own. */
+/**
+ * The redirect address: a web page of the app's own origins, as Google allows only the
+ * addresses registered for the client. Any other would receive a token that signs in.
+ */
 function redirectUri(ctx: RouteContext): URL {
   const text = ctx.query.get('redirect_uri') ?? '';
   let url: URL;
@@ -23,6 +27,7 @@ function redirectUri(ctx: RouteContext): URL {
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
     throw new HttpError(400, 'redirect_uri must be an http(s) address');
   }
+  if (!isAppOrigin(url.origin)) throw new HttpError(400, 'redirect_uri is not one of the app');
   return url;
 }
 
@@ -76,11 +81,14 @@ ${accounts}
 function choose(ctx: RouteContext): Reply {
   const email = (ctx.query.get('email') ?? '').trim();
   if (!email) throw new HttpError(400, 'email is missing');
-  // Its audience and nonce are those of the request, as Google's are.
+  // Its audience and nonce are those of the request, as Google's are; it lasts an hour.
+  const issuedAt = Math.floor(ctx.now.getTime() / 1000);
   const idToken = unsignedGoogleIdToken({
     email,
     aud: ctx.query.get('client_id') ?? '',
     nonce: ctx.query.get('nonce') ?? '',
+    iat: issuedAt,
+    exp: issuedAt + 3600,
   });
   const location = answerAddress(ctx, { id_token: idToken });
   return { status: 302, raw: '', headers: { Location: location } };

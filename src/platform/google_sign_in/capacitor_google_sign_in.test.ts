@@ -3,7 +3,8 @@ import type { GoogleLoginResponse, InitializeOptions } from '@capgo/capacitor-so
 import { pluginAt } from '../capacitor/plugin_source.ts';
 import { CapacitorGoogleSignIn, type SocialLoginPluginApi } from './capacitor_google_sign_in.ts';
 
-type Step = GoogleLoginResponse | Error;
+/** A login's answer; a function is given the nonce the login sent. */
+type Step = GoogleLoginResponse | Error | ((nonce: string) => GoogleLoginResponse);
 
 /** The plugin's Google calls: each login answers with the next step, the last repeats. */
 function scriptedPlugin(steps: Step[], initFailures = 0) {
@@ -15,11 +16,12 @@ function scriptedPlugin(steps: Step[], initFailures = 0) {
       if (failures-- > 0) return Promise.reject(new CapacitorException('Play services missing'));
       return Promise.resolve();
     },
-    login(options: unknown) {
+    login(options) {
       calls.login.push(options);
       const step = steps[Math.min(calls.login.length, steps.length) - 1]!;
       if (step instanceof Error) return Promise.reject(step);
-      return Promise.resolve({ provider: 'google' as const, result: step });
+      const result = typeof step === 'function' ? step(options.options.nonce ?? '') : step;
+      return Promise.resolve({ provider: 'google' as const, result });
     },
     logout(options) {
       expect(options).toEqual({ provider: 'google' });
@@ -46,17 +48,39 @@ const account = (idToken: string | null): GoogleLoginResponse => ({
   },
 });
 
+/** An ID token whose claims carry this nonce (the signature is not read here). */
+const tokenWith = (nonce: string) =>
+  `e30.${Buffer.from(JSON.stringify({ nonce })).toString('base64url')}.c2ln`;
+const ours = (nonce: string) => account(tokenWith(nonce));
+
 it('initialises once with the server client id, returns the ID token and drops the plugin copy', async () => {
-  const { plugin, calls } = scriptedPlugin([account('id-1'), account(null)]);
+  const { plugin, calls } = scriptedPlugin([ours, account(null)]);
   const google = new CapacitorGoogleSignIn('server-id', pluginAt(plugin));
-  expect(await google.signIn()).toEqual({ kind: 'account', idToken: 'id-1' });
+  const first = await google.signIn();
   expect(await google.signIn()).toEqual({ kind: 'account', idToken: null });
   expect(calls.initialize).toEqual([{ google: { webClientId: 'server-id', mode: 'online' } }]);
-  expect(calls.login).toEqual([
-    { provider: 'google', options: { style: 'standard' } },
-    { provider: 'google', options: { style: 'standard' } },
+  const sent = calls.login as { provider: string; options: { style: string; nonce: string } }[];
+  expect(sent.map(({ provider, options }) => [provider, options.style])).toEqual([
+    ['google', 'standard'],
+    ['google', 'standard'],
   ]);
+  // Each login sends a nonce of its own, and gets back the token that carries it.
+  const [one, two] = sent.map((login) => login.options.nonce);
+  expect(one).toMatch(/^[0-9a-f]{32}$/);
+  expect(two).not.toBe(one);
+  expect(first).toEqual({ kind: 'account', idToken: tokenWith(one!) });
   expect(calls.logouts).toBe(2);
+});
+
+it.each([
+  ['of another login', account(tokenWith('other'))],
+  ['without a nonce', account('e30.e30.c2ln')],
+  ['that is no JWT', account('opaque')],
+])('refuses an ID token %s', async (_case, step) => {
+  const { plugin } = scriptedPlugin([step]);
+  await expect(new CapacitorGoogleSignIn('server-id', pluginAt(plugin)).signIn()).rejects.toThrow(
+    'Google sign-in failed: the ID token is not for this sign-in',
+  );
 });
 
 it.each([
@@ -81,10 +105,10 @@ it.each([
 });
 
 it('retries a failed start, and refuses without a client id', async () => {
-  const { plugin, calls } = scriptedPlugin([account('id-2')], 1);
+  const { plugin, calls } = scriptedPlugin([ours], 1);
   const google = new CapacitorGoogleSignIn('server-id', pluginAt(plugin));
   await expect(google.signIn()).rejects.toThrow('Play services missing');
-  expect(await google.signIn()).toEqual({ kind: 'account', idToken: 'id-2' });
+  expect(await google.signIn()).toMatchObject({ kind: 'account' });
   expect(calls.initialize).toHaveLength(2);
 
   await expect(new CapacitorGoogleSignIn('', pluginAt(plugin)).signIn()).rejects.toThrow(

@@ -5,6 +5,7 @@ import type {
 } from '@capgo/capacitor-social-login';
 import { lazyPlugin, type PluginSource } from '../capacitor/plugin_source.ts';
 import type { GoogleSignIn, GoogleSignInOutcome } from './google_sign_in.ts';
+import { foreignTokenMessage, hasNonce, randomText } from './id_token.ts';
 
 /** The plugin's calls, for Google alone. */
 export interface SocialLoginPluginApi {
@@ -41,9 +42,14 @@ export class CapacitorGoogleSignIn implements GoogleSignIn {
     if (!this.serverClientId) throw new Error('Google sign-in is not configured');
     const { plugin } = await this.source();
     await this.initialize(plugin);
+    // Credential Manager puts the nonce in the ID token as given: a replayed token lacks it.
+    const nonce = randomText();
     let result: GoogleLoginResponse;
     try {
-      ({ result } = await plugin.login({ provider: 'google', options: { style: 'standard' } }));
+      ({ result } = await plugin.login({
+        provider: 'google',
+        options: { style: 'standard', nonce },
+      }));
     } catch (error) {
       if (isClosedChooser(error)) return { kind: 'closed' };
       throw error;
@@ -51,7 +57,9 @@ export class CapacitorGoogleSignIn implements GoogleSignIn {
     // The plugin keeps Google's tokens in plain preferences; the app needs them no longer, so
     // they are wiped. This resets only the chooser's memory, not the phone's Google account.
     await plugin.logout({ provider: 'google' }).catch(() => undefined);
-    return { kind: 'account', idToken: result.responseType === 'online' ? result.idToken : null };
+    const idToken = result.responseType === 'online' ? result.idToken : null;
+    if (idToken && !hasNonce(idToken, nonce)) throw new Error(foreignTokenMessage);
+    return { kind: 'account', idToken };
   }
 
   /** Once per process; a failed start is forgotten, so the next sign-in tries it again. */

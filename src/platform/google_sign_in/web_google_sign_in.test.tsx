@@ -34,6 +34,19 @@ function idToken(claims: Record<string, unknown>): string {
   return `${base64url('{"alg":"RS256"}')}.${base64url(JSON.stringify(claims))}.c2ln`;
 }
 
+/** Seconds from now, as the "exp" claim counts. */
+const fromNow = (seconds: number) => Math.floor(Date.now() / 1000) + seconds;
+
+/** A token as Google makes it for this attempt, with `changes` to its claims. */
+const google = (nonce: string, changes: Record<string, unknown> = {}) =>
+  idToken({
+    iss: 'https://accounts.google.com',
+    aud: 'client-1',
+    exp: fromNow(3600),
+    nonce,
+    ...changes,
+  });
+
 const signIn = new WebGoogleSignIn({
   clientId: 'client-1',
   authorizeUrl: 'https://accounts.test/auth',
@@ -50,7 +63,7 @@ describe('WebGoogleSignIn', () => {
     const { popup, url } = openPopup();
     const outcome = signIn.signIn();
     const state = url().searchParams.get('state');
-    const token = idToken({ aud: 'client-1', nonce: url().searchParams.get('nonce') });
+    const token = google(url().searchParams.get('nonce')!);
     expect(url().searchParams.get('scope')).toBe('openid email profile');
     expect(url().searchParams.get('client_id')).toBe('client-1');
     expect(url().origin + url().pathname).toBe('https://accounts.test/auth');
@@ -88,18 +101,38 @@ describe('WebGoogleSignIn', () => {
   });
 
   it.each<[string, (nonce: string) => string, boolean]>([
+    ['a token of this attempt', (nonce) => google(nonce), true],
     [
-      'our client among several audiences',
-      (nonce) => idToken({ aud: ['x', 'client-1'], nonce }),
+      'the issuer without its scheme',
+      (nonce) => google(nonce, { iss: 'accounts.google.com' }),
       true,
     ],
-    ['a token of another attempt', () => idToken({ aud: 'client-1', nonce: 'other' }), false],
-    ['a token without a nonce', () => idToken({ aud: 'client-1' }), false],
-    ['a token for another app', (nonce) => idToken({ aud: 'client-2', nonce }), false],
-    ['a token without our client', (nonce) => idToken({ aud: ['client-2'], nonce }), false],
+    ['expired within the leeway', (nonce) => google(nonce, { exp: fromNow(-30) }), true],
+    [
+      'our client among several audiences, authorised to us',
+      (nonce) => google(nonce, { aud: ['x', 'client-1'], azp: 'client-1' }),
+      true,
+    ],
+    ['a token expired an hour ago', (nonce) => google(nonce, { exp: fromNow(-3600) }), false],
+    ['a token without an expiry', (nonce) => google(nonce, { exp: undefined }), false],
+    ['a token of another issuer', (nonce) => google(nonce, { iss: 'https://evil.test' }), false],
+    [
+      'several audiences, authorised to another client',
+      (nonce) => google(nonce, { aud: ['client-2', 'client-1'], azp: 'client-2' }),
+      false,
+    ],
+    [
+      'several audiences, no authorised party',
+      (nonce) => google(nonce, { aud: ['client-2', 'client-1'] }),
+      false,
+    ],
+    ['a token of another attempt', () => google('other'), false],
+    ['a token without a nonce', (nonce) => google(nonce, { nonce: undefined }), false],
+    ['a token for another app', (nonce) => google(nonce, { aud: 'client-2' }), false],
+    ['a token without our client', (nonce) => google(nonce, { aud: ['client-2'] }), false],
     ['a token whose claims are no JSON object', () => `e30.${base64url('[1]')}.c2ln`, false],
     ['a token that is no JWT', () => 'test-google-id-token:a@b.ua', false],
-  ])('checks the nonce and the audience: %s', async (_name, token, accepted) => {
+  ])('checks the token as OpenID Connect does: %s', async (_name, token, accepted) => {
     const { popup, url } = openPopup();
     const outcome = signIn.signIn();
     const sent = token(url().searchParams.get('nonce')!);

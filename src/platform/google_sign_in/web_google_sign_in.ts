@@ -1,5 +1,5 @@
-import { isJsonArray, isJsonObject, readJson, type JsonObject } from '../json/index.ts';
 import type { GoogleSignIn, GoogleSignInOutcome } from './google_sign_in.ts';
+import { foreignTokenMessage, issuedFor, randomText } from './id_token.ts';
 
 /** Message type that the callback page posts back to the opener. */
 export const googleCallbackMessageType = 'zelmora-google-sign-in';
@@ -13,36 +13,6 @@ export interface WebGoogleSignInOptions {
   /** The app's own page that hands the answer back (public/google_callback.html). */
   readonly redirectUri: string;
   readonly window?: Window;
-}
-
-function randomText(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(16));
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-}
-
-/** The claims of an ID token, read without checking its signature (the back end does). */
-function tokenClaims(idToken: string): JsonObject | null {
-  const parts = idToken.split('.');
-  if (parts.length !== 3) return null;
-  try {
-    const base64 = parts[1]!.replace(/-/g, '+').replace(/_/g, '/');
-    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    const claims = readJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
-    return isJsonObject(claims) ? claims : null;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Whether the token answers this very attempt: the nonce we sent, and our client id among its
- * audiences. A token replayed from another sign-in, or made for another app, fails here.
- */
-function issuedFor(idToken: string, nonce: string, clientId: string): boolean {
-  const claims = tokenClaims(idToken);
-  if (claims === null || claims.get('nonce') !== nonce) return false;
-  const audience = claims.get('aud');
-  return isJsonArray(audience) ? audience.includes(clientId) : audience === clientId;
 }
 
 /**
@@ -95,8 +65,8 @@ export class WebGoogleSignIn implements GoogleSignIn {
         }
         const idToken =
           typeof message.idToken === 'string' && message.idToken ? message.idToken : null;
-        if (idToken !== null && !issuedFor(idToken, nonce, clientId)) {
-          reject(new Error('Google sign-in failed: the ID token is not for this sign-in'));
+        if (idToken !== null && !issuedFor(idToken, { nonce, clientId, now: Date.now() })) {
+          reject(new Error(foreignTokenMessage));
           return;
         }
         resolve({ kind: 'account', idToken });
