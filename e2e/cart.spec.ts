@@ -18,12 +18,16 @@ async function openCart(page: Page) {
   await expect(page).toHaveURL(/\/cart$/);
 }
 
-/** Adds to the customer's cart behind the app's back, as another device would. */
-async function addElsewhere(request: APIRequestContext, stockId: number) {
+async function customerToken(request: APIRequestContext): Promise<string> {
   const login = await request.post(`${backend}/auth/login`, { data: customer });
   const { tokens } = (await login.json()) as { tokens: { access_token: string } };
+  return tokens.access_token;
+}
+
+/** Adds to the customer's cart behind the app's back, as another device would. */
+async function addElsewhere(request: APIRequestContext, stockId: number) {
   const added = await request.post(`${backend}/cart/items`, {
-    headers: { Authorization: `Bearer ${tokens.access_token}` },
+    headers: { Authorization: `Bearer ${await customerToken(request)}` },
     data: { stock_id: stockId, quantity: 1 },
   });
   expect(added.ok()).toBe(true);
@@ -31,10 +35,8 @@ async function addElsewhere(request: APIRequestContext, stockId: number) {
 
 /** The customer's cart as the server holds it. */
 async function serverCart(request: APIRequestContext) {
-  const login = await request.post(`${backend}/auth/login`, { data: customer });
-  const { tokens } = (await login.json()) as { tokens: { access_token: string } };
   const cart = await request.get(`${backend}/cart`, {
-    headers: { Authorization: `Bearer ${tokens.access_token}` },
+    headers: { Authorization: `Bearer ${await customerToken(request)}` },
   });
   return (await cart.json()) as { total: string; total_items: number };
 }
