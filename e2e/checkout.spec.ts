@@ -260,3 +260,20 @@ test('a placed order whose page failed loads when opened again; its cancel stays
   await expect(page.getByRole('button', { name: 'Cancel order' })).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveText('Server error');
 });
+
+test('opened by its address, the orders list is asked for once', async ({ page, request }) => {
+  await signIn(page, customer);
+  const lists: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).origin === backend && new URL(r.url()).pathname === '/orders') {
+      lists.push(r.url());
+    }
+  });
+  // The sign-in check ends after the list has come; the notifications start with its end.
+  await control(request, 'delay', { path: '/auth/me', ms: 500 });
+  const signedIn = page.waitForRequest((r) => new URL(r.url()).pathname === '/notifications');
+  await page.goto('/orders');
+  await expect(page.getByRole('listitem').filter({ hasText: 'Order #1042' })).toBeVisible();
+  await signedIn;
+  expect(lists).toHaveLength(1);
+});
