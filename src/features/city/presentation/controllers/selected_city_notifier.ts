@@ -34,7 +34,7 @@ export class SelectedCityNotifier extends Controller<CityState> {
   private async init(): Promise<void> {
     const name = await this.storage.readCity();
     const idText = await this.storage.readCityId();
-    // A choice made while reading wins, and the server already has it: no sync either.
+    // A choice made while reading wins, and is on its way to the server: no sync either.
     if (this.chosen) return;
     // Assigned even when nothing is stored: watchers see one change.
     this.state = this.state.withCity(name, idText === null ? null : parseInteger(idText));
