@@ -47,4 +47,18 @@ export default defineConfig({
     host: '127.0.0.1',
     port: 5173,
   },
+  optimizeDeps: {
+    // Every module of the browser's, not only what index.html reaches: a dependency met later (a
+    // lazy page's, a worker's) makes the dev server bundle them all again under a running tab,
+    // which then holds two Reacts. `npm run test:dev` checks that none is met late.
+    entries: [
+      'index.html',
+      'src/**/*.{ts,tsx}',
+      '!src/**/*.{test,d}.{ts,tsx}',
+      '!src/**/testing/**',
+      '!src/test_setup.ts',
+      // Drawn in Node by the build.
+      '!src/app/first_screens.tsx',
+    ],
+  },
 });

@@ -110,37 +110,111 @@ for (const width of [360, 412]) {
   });
 }
 
+// The floating button: the profile's row of the same name has no label of its own.
+const assistantButton = (page: Page) => page.getByLabel('AI Assistant', { exact: true });
+
+/** Scrolls every scrolling area of the shown page to its end; the target ends above the button. */
+async function clearOfButton(page: Page, target: Locator) {
+  await target.waitFor();
+  await page.locator('[data-router-page="top"], [data-router-page="top"] *').evaluateAll((all) => {
+    for (const element of all) element.scrollTop = element.scrollHeight;
+  });
+  const end = await target.boundingBox();
+  const button = await assistantButton(page).boundingBox();
+  expect(end && button && end.y + end.height <= button.y).toBe(true);
+}
+
 test('pages under the assistant button keep room for it at their end', async ({ page }) => {
   await page.setViewportSize({ width: 412, height: 560 });
   await signIn(page, customer);
-  // The floating button: the profile's row of the same name has no label of its own.
-  const assistant = page.getByLabel('AI Assistant', { exact: true });
-  // Scrolls every scrolling area of the shown page to its end.
-  const scrollToEnd = () =>
-    page.locator('[data-router-page="top"], [data-router-page="top"] *').evaluateAll((all) => {
-      for (const element of all) element.scrollTop = element.scrollHeight;
-    });
-  const clearOfButton = async (target: ReturnType<Page['locator']>) => {
-    await target.waitFor();
-    await scrollToEnd();
-    const end = await target.boundingBox();
-    const button = await assistant.boundingBox();
-    expect(end && button && end.y + end.height <= button.y).toBe(true);
-  };
 
   await tabs(page).filter({ hasText: 'Profile' }).click();
-  await clearOfButton(page.getByRole('button', { name: 'Log Out' }));
+  await clearOfButton(page, page.getByRole('button', { name: 'Log Out' }));
 
   await page.locator('header').getByRole('button', { name: 'Notifications' }).click();
   await expect(page.getByRole('list', { name: 'Notifications' })).toBeVisible();
   await clearOfButton(
+    page,
     page.getByRole('list', { name: 'Notifications' }).getByRole('listitem').last(),
   );
   await screenshot(page, 'notifications_end');
 
   // The route map's panel: its button stays clear, whatever its label.
   await page.goto('/pharmacies/1/map');
-  await clearOfButton(page.getByRole('button', { name: 'Directions from my location' }));
+  await clearOfButton(page, page.getByRole('button', { name: 'Directions from my location' }));
+});
+
+test('at 360 px the ends of the orders and of the stock are tapped clear of the assistant button', async ({
+  page,
+  request,
+}) => {
+  // Seven orders: the list just fills the screen.
+  const login = await request.post(`${backend}/auth/login`, { data: customer });
+  const { tokens } = (await login.json()) as { tokens: { access_token: string } };
+  const headers = { Authorization: `Bearer ${tokens.access_token}` };
+  for (let i = 0; i < 3; i++) {
+    if (i > 0) {
+      const added = await request.post(`${backend}/cart/items`, {
+        headers,
+        data: { stock_id: 1, quantity: 1 },
+      });
+      expect(added.ok()).toBe(true);
+    }
+    const placed = await request.post(`${backend}/orders`, {
+      headers,
+      data: { payment_method: 'in_pharmacy' },
+    });
+    expect(placed.status()).toBe(201);
+  }
+  await page.setViewportSize({ width: 360, height: 800 });
+  await signIn(page, customer);
+
+  await tabs(page).filter({ hasText: 'Orders' }).click();
+  const cards = page.getByRole('list').getByRole('listitem');
+  await expect(cards).toHaveCount(7);
+  const lastTotal = cards.last().getByText('486.40 ₴');
+  await clearOfButton(page, lastTotal);
+  await lastTotal.click({ trial: true, timeout: 5_000 });
+
+  await page.goto('/pharmacies/1');
+  const more = page.getByRole('button', { name: /^Show more \(\d+ remaining\)$/ });
+  await clearOfButton(page, more);
+  await more.click({ trial: true, timeout: 5_000 });
+});
+
+/** On how many lines the element's first amount of money is drawn: its first digit's to its sign's. */
+function amountLines(element: Element): number {
+  const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+  const chars: { node: Text; at: number }[] = [];
+  let text = '';
+  for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+    for (let at = 0; at < node.data.length; at++) chars.push({ node, at });
+    text += node.data;
+  }
+  const found = /\d+\.\d\d ₴/.exec(text);
+  if (!found) return 0;
+  const top = (index: number) => {
+    const range = document.createRange();
+    range.setStart(chars[index]!.node, chars[index]!.at);
+    range.setEnd(chars[index]!.node, chars[index]!.at + 1);
+    return range.getBoundingClientRect().top;
+  };
+  return top(found.index) === top(found.index + found[0].length - 1) ? 1 : 2;
+}
+
+test('at 360 px an amount of money keeps its number and sign on one line', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  await signIn(page, customer);
+  await page.goto('/medicines/1');
+  const add = page.getByRole('button', { name: /^Add to cart · / });
+  await expect(add).toBeVisible();
+  const increase = page.getByRole('button', { name: 'Increase quantity' });
+  // Longer amounts each time: whichever of them makes the label wrap, the amount stays whole.
+  for (let quantity = 1; quantity <= 3; quantity++) {
+    if (quantity > 1) await increase.click();
+    await expect(page.getByLabel('Quantity', { exact: true })).toHaveText(String(quantity));
+    expect(await add.evaluate(amountLines)).toBe(1);
+  }
 });
 
 test('the back arrow is there after the browser goes Back then Forward', async ({ page }) => {

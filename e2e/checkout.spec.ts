@@ -288,3 +288,20 @@ test('an order whose answer was lost on the way shows as placed, and the cart as
   await tabs(page).filter({ hasText: 'Orders' }).click();
   await expect(page.getByRole('listitem').first()).toHaveAccessibleName(`Order #${orderId}`);
 });
+
+test('opened by its address, the orders list is asked for once', async ({ page, request }) => {
+  await signIn(page, customer);
+  const lists: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).origin === backend && new URL(r.url()).pathname === '/orders') {
+      lists.push(r.url());
+    }
+  });
+  // The sign-in check ends after the list has come; the notifications start with its end.
+  await control(request, 'delay', { path: '/auth/me', ms: 500 });
+  const signedIn = page.waitForRequest((r) => new URL(r.url()).pathname === '/notifications');
+  await page.goto('/orders');
+  await expect(page.getByRole('listitem').filter({ hasText: 'Order #1042' })).toBeVisible();
+  await signedIn;
+  expect(lists).toHaveLength(1);
+});

@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { backend, control, customer, screenshot, signIn, tabs } from './support.ts';
 
+const newcomer = { email: 'newcomer@zelmora.ua', password: 'Newcomer123!' };
+
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
 });
@@ -118,5 +120,36 @@ for (const start of ['/', '/login']) {
       'true',
     );
     await expect(await profileCityRow(page)).toHaveText(/Kyiv\s*Your city/);
+  });
+}
+
+for (const { account, from, to, id } of [
+  { account: newcomer, from: 'no city', to: 'Kharkiv', id: 2 },
+  { account: customer, from: 'Kyiv', to: 'Lviv', id: 5 },
+]) {
+  test(`a city chosen on a freshly opened city page (${from} before) shows at once everywhere`, async ({
+    page,
+  }) => {
+    await signIn(page, account);
+    // Opened by its address, the page is the first to read the chosen city.
+    await page.goto('/select-city');
+    const catalogue: URL[] = [];
+    page.on('request', (r) => {
+      const url = new URL(r.url());
+      if (url.origin === backend && url.pathname === '/medicines') catalogue.push(url);
+    });
+    await page.getByRole('button', { name: to }).click();
+    await expect(page).toHaveURL(/\/medicines$/);
+    await expect(page.locator('main [data-router-page="top"] h2').first()).toBeVisible();
+
+    await tabs(page).filter({ hasText: 'Pharmacies' }).click();
+    await expect(
+      page.getByRole('group', { name: 'City filter' }).getByRole('button', { name: to }),
+    ).toHaveAttribute('aria-pressed', 'true');
+    await expect(await profileCityRow(page)).toHaveText(new RegExp(`${to}\\s*Your city`));
+    expect(catalogue.length).toBeGreaterThan(0);
+    expect(catalogue.map((url) => url.searchParams.get('city_id'))).toEqual(
+      catalogue.map(() => String(id)),
+    );
   });
 }

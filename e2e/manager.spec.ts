@@ -129,12 +129,57 @@ test('a failed first page shows its error and "Retry" reloads it', async ({ page
   await expect(page.locator('[data-status="cancelled"]').first()).toBeVisible();
 });
 
-test('a customer who opens the manager pages is sent to the medicines', async ({ page }) => {
-  await signIn(page, customer);
-  for (const path of ['/scan', '/manager/orders']) {
-    await page.goto(path);
-    await expect(page).toHaveURL(/\/medicines$/);
-  }
+/** Counts the camera's prompts and the manager list's requests from the next page load on. */
+async function watchManagerWork(page: Page) {
+  await page.addInitScript(() => {
+    const devices = navigator.mediaDevices as MediaDevices | undefined;
+    const ask = devices?.getUserMedia.bind(devices);
+    (window as unknown as { cameraAsks: number }).cameraAsks = 0;
+    if (devices && ask) {
+      devices.getUserMedia = (constraints) => {
+        (window as unknown as { cameraAsks: number }).cameraAsks++;
+        return ask(constraints);
+      };
+    }
+  });
+  const listRequests: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/pharmacies/mine/orders') listRequests.push(r.url());
+  });
+  return {
+    listRequests,
+    cameraAsks: () => page.evaluate(() => (window as unknown as { cameraAsks: number }).cameraAsks),
+  };
+}
+
+for (const ms of [0, 600]) {
+  test(`a customer who opens the manager pages is sent to the medicines, nothing of them made (sign-in check ${ms} ms)`, async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, customer);
+    const work = await watchManagerWork(page);
+    for (const path of ['/scan', '/manager/orders']) {
+      if (ms > 0) await control(request, 'delay', { path: '/auth/me', ms });
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/medicines$/);
+      await expect(page.locator('main [data-router-page="top"] h2').first()).toBeVisible();
+      expect(await work.cameraAsks()).toBe(0);
+    }
+    expect(work.listRequests).toEqual([]);
+  });
+}
+
+test('a manager who opens the list by its address while the sign-in check is slow gets it once', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, manager);
+  const work = await watchManagerWork(page);
+  await control(request, 'delay', { path: '/auth/me', ms: 600 });
+  await page.goto('/manager/orders');
+  await expect(page.locator('[data-status]').first()).toBeVisible();
+  expect(work.listRequests).toHaveLength(1);
 });
 
 test.describe('with the fake camera @camera', () => {

@@ -1,4 +1,5 @@
-// Starts the stand-in back end and Vite together; Ctrl-C stops both.
+// Starts the stand-in back end and Vite together; Ctrl-C stops both. Arguments go on to Vite
+// (`npm run dev -- --port 5180 --strictPort`).
 import { spawn } from 'node:child_process';
 import { standInSettings } from './stand_in_settings.ts';
 
@@ -9,7 +10,7 @@ const children = [
     env: { ...process.env, DEMO_BACKEND_PORT: port },
   }),
   // The app must look for the stand-in where it runs, not at the port of .env.development.
-  spawn('npx', ['vite', '--mode', 'development'], {
+  spawn('npx', ['vite', '--mode', 'development', ...process.argv.slice(2)], {
     stdio: 'inherit',
     env: { ...process.env, ...standInSettings(port) },
   }),

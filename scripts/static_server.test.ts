@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { request, type IncomingHttpHeaders } from 'node:http';
@@ -71,5 +72,30 @@ describe('static server', () => {
     running = await startStaticServer({ root: site(), port: 0, rewrite });
     const text = await (await fetch(`${running.url}/assets/index-1.js`)).text();
     expect(text).toBe('fetch("http://127.0.0.1:8766/auth/me")');
+  });
+});
+
+describe('static server from the command line', () => {
+  it('serves the folder it is given on the port it is given', async () => {
+    const server = spawn(process.execPath, [
+      '--import',
+      'tsx',
+      'scripts/static_server.ts',
+      site(),
+      '--port',
+      '0',
+    ]);
+    try {
+      const url = await new Promise<string>((resolve, reject) => {
+        server.stdout.on('data', (chunk: Buffer) => {
+          const found = /http:\/\/\S+/.exec(chunk.toString());
+          if (found) resolve(found[0]);
+        });
+        server.on('exit', (code) => reject(new Error(`exited with ${code}`)));
+      });
+      expect(await (await fetch(`${url}/orders`)).text()).toBe('<p>app</p>');
+    } finally {
+      server.kill();
+    }
   });
 });

@@ -6,6 +6,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 export interface StaticServerOptions {
   root: string;
@@ -132,4 +133,18 @@ export function startStaticServer(options: StaticServerOptions): Promise<Running
       });
     });
   });
+}
+
+// `npx tsx scripts/static_server.ts dist --port 4173`: serves a built app as a production host would.
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const args = process.argv.slice(2);
+  const portAt = args.indexOf('--port');
+  const port = portAt >= 0 ? Number(args[portAt + 1]) : 4173;
+  const root = args.find((arg, at) => !arg.startsWith('--') && at !== portAt + 1) ?? 'dist';
+  if (!existsSync(join(root, 'index.html'))) {
+    console.error(`No index.html in ${root}: build the app first (npm run build).`);
+    process.exit(1);
+  }
+  const running = await startStaticServer({ root, port, precompressed: true });
+  console.log(`Serving ${root} at ${running.url}`);
 }

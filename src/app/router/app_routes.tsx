@@ -8,6 +8,7 @@ import type { PharmacyDetailPageProps } from '@/features/pharmacies/presentation
 import { appConfig } from '@/core/config/app_config.ts';
 import type { RouteDef } from '@/platform/router/index.ts';
 import { AppShell } from './app_shell.tsx';
+import { managerOnly } from './manager_only.tsx';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 import { lazyPage, lazyPageWith } from '@/shared/widgets/lazy_page.tsx';
 
@@ -164,8 +165,8 @@ export const appRoutes: readonly RouteDef[] = [
       { path: appPaths.notifications, page: notificationsPage },
       { path: appPaths.profile, page: profilePage },
       { path: appPaths.chat, page: chatPage },
-      { path: appPaths.managerOrders, page: managerOrdersPage },
-      { path: appPaths.scan, page: scanPage },
+      { path: appPaths.managerOrders, page: managerOnly(managerOrdersPage) },
+      { path: appPaths.scan, page: managerOnly(scanPage) },
     ],
   },
 ];

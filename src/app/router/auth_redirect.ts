@@ -11,6 +11,11 @@ const signInPaths: ReadonlySet<string> = new Set([appPaths.login, appPaths.regis
 // The camera should not even start for a user the server would refuse.
 const managerPaths: ReadonlySet<string> = new Set([appPaths.scan, appPaths.managerOrders]);
 
+/** Only a manager may see the manager's pages; nobody is one before the sign-in check answers. */
+export function isManager(auth: AuthFlags): boolean {
+  return auth.authenticated && auth.user?.role === 'manager';
+}
+
 /**
  * Keeps a signed-out user on the sign-in pages and takes a signed-in one away from them.
  * While the sign-in state is settling nothing moves, so the first screen is the start location.
@@ -21,7 +26,7 @@ export function authRedirect(auth: AuthFlags, location: string): string | null {
   const onSignIn = signInPaths.has(location);
   if (!auth.authenticated && !onSignIn) return appPaths.login;
   if (auth.authenticated && onSignIn) return appPaths.medicines;
-  if (auth.authenticated && managerPaths.has(location) && auth.user?.role !== 'manager') {
+  if (auth.authenticated && managerPaths.has(location) && !isManager(auth)) {
     return appPaths.medicines;
   }
   return null;

@@ -14,8 +14,8 @@ class FakeAuth extends Controller<AuthState> {
   constructor() {
     super(new AuthState({ authenticated: true }));
   }
-  set(authenticated: boolean): void {
-    this.state = new AuthState({ authenticated });
+  set(authenticated: boolean, isLoading = false): void {
+    this.state = new AuthState({ authenticated, isLoading });
   }
 }
 
@@ -70,6 +70,18 @@ describe('orders entries', () => {
     expect(repository.calls).toEqual(['fetchPage']);
     auth.set(true);
     expect(repository.calls).toEqual(['fetchPage', 'fetchPage']);
+  });
+
+  it.each([
+    ['signed in', true, ['fetchPage']],
+    ['signed out', false, []],
+  ])('made while the stored session is checked, load once it ends %s', (_, signedIn, calls) => {
+    const { container, repository, auth } = app();
+    auth.set(false, true);
+    container.read(ordersControllerProvider.notifier);
+    expect(repository.calls).toEqual([]);
+    auth.set(signedIn);
+    expect(repository.calls).toEqual(calls);
   });
 
   it('reset the cart, then the notifications, once an order is placed', async () => {

@@ -38,7 +38,10 @@ export const ordersControllerProvider = controllerEntry((ref) => {
       return cart.state.error === null && cart.state.cart?.totalItems === 0;
     },
   );
-  void controller.loadPage();
+  // Made while the stored session is being checked, the list waits for the check's sign-in:
+  // loading now as well would ask for the orders twice.
+  const auth = ref.read(authControllerProvider);
+  if (!auth.isLoading || auth.isAuthenticated) void controller.loadPage();
   ref.listen(signedIn, (previous, next) => {
     if (previous === false && next) void controller.loadPage();
   });

@@ -12,3 +12,6 @@ export function moneyFromText(text: string): number {
 export function formatMoney(amount: number): string {
   return `${amount.toFixed(2)} ₴`;
 }
+
+/** Finds each amount written by `formatMoney` in a text. */
+export const formattedMoney = /-?\d+\.\d{2} ₴/g;

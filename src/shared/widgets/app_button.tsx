@@ -1,5 +1,6 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import { MoneyText } from './money_text.tsx';
 
 export const AppButtonVariant = {
   primary: 'primary',
@@ -48,7 +49,7 @@ export function AppButton({
       {isLoading ? (
         <CircularProgress size={20} thickness={4.4} sx={{ color: 'roles.onPrimary' }} />
       ) : (
-        label
+        <MoneyText text={label} />
       )}
     </Button>
   );

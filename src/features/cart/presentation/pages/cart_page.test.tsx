@@ -78,7 +78,7 @@ describe('CartPage', () => {
         .getAllByRole('listitem')
         .map((li) => li.getAttribute('aria-label')),
     ).toEqual(['Medicine 1', 'Medicine 2']);
-    expect(within(line('Medicine 2')).getByText('3.00 ₴ each')).toBeVisible();
+    expect(line('Medicine 2')).toHaveTextContent('3.00 ₴ each');
     expect(screen.getByLabelText('Total')).toHaveTextContent('94.00 ₴');
   });
 

@@ -8,6 +8,7 @@ import type { Cart } from '../../domain/cart.ts';
 import type { CartPreview } from '../../domain/cart_preview.ts';
 import type { CartState } from '../../domain/cart_state.ts';
 import { formatMoney } from '@/shared/format/money.ts';
+import { MoneyText } from '@/shared/widgets/money_text.tsx';
 import { cartControllerProvider } from '../../providers.ts';
 
 const selectPreviewLoading = (state: CartState) => state.isPreviewLoading;
@@ -56,7 +57,7 @@ export function CartBottomBar({ cart, onPreview }: CartBottomBarProps) {
           aria-label="Total"
           sx={{ fontWeight: 700, color: 'primary.main' }}
         >
-          {formatMoney(cart.total)}
+          <MoneyText text={formatMoney(cart.total)} />
         </Typography>
       </Box>
       <Box sx={{ flex: 1 }}>

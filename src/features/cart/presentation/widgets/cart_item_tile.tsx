@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import type { CartItem } from '../../domain/cart_item.ts';
 import { formatMoney } from '@/shared/format/money.ts';
+import { MoneyText } from '@/shared/widgets/money_text.tsx';
 
 const thumbSize = 48;
 
@@ -70,7 +71,7 @@ export function CartItemTile({ item, onQuantity, onRemove }: CartItemTileProps) 
           {item.medicineName}
         </Typography>
         <Typography variant="bodyMedium" component="p" sx={{ color: 'text.secondary' }}>
-          {`${formatMoney(item.price)} each`}
+          <MoneyText text={`${formatMoney(item.price)} each`} />
         </Typography>
       </Box>
       <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center' }}>

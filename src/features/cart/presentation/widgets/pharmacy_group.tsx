@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { CartGroup } from '../../domain/cart_group.ts';
 import { formatMoney } from '@/shared/format/money.ts';
+import { MoneyText } from '@/shared/widgets/money_text.tsx';
 import { CartItemTile, type CartItemTileProps } from './cart_item_tile.tsx';
 
 export interface PharmacyGroupProps extends Omit<CartItemTileProps, 'item'> {
@@ -20,7 +21,7 @@ export function PharmacyGroup({ group, ...actions }: PharmacyGroupProps) {
           {group.pharmacyName}
         </Typography>
         <Typography variant="titleMedium" component="p" sx={{ color: 'primary.main' }}>
-          {formatMoney(group.subtotal)}
+          <MoneyText text={formatMoney(group.subtotal)} />
         </Typography>
       </Box>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>

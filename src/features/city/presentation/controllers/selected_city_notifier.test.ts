@@ -184,6 +184,38 @@ describe('setCity', () => {
     ]);
   });
 
+  it('wins over the stored and the server city when made while the stored one is read', async () => {
+    const { notifier, seen, storage, repository } = setUp(
+      { selected_city: 'Kyiv', selected_city_id: '1' },
+      () => Promise.resolve(kyiv),
+    );
+    await notifier.setCity(lviv);
+    await settle();
+    expect(seen.map((s) => s.name)).toEqual(['Lviv']);
+    expect(storage.values.get('selected_city')).toBe('Lviv');
+    expect(repository.fetchCurrentUserCity).not.toHaveBeenCalled();
+  });
+
+  it('is not undone by the sync of a sign-in that ends before the server has it', async () => {
+    let server: AppCity | null = kyiv;
+    const { auth, notifier, repository } = setUp({}, () => Promise.resolve(server));
+    auth.set(authState({ isLoading: true }));
+    const patch = deferred<void>();
+    repository.updateUserCity.mockImplementation(async (id: number) => {
+      await patch.promise;
+      server = id === lviv.id ? lviv : kyiv;
+    });
+    const choice = notifier.setCity(lviv);
+    await settle();
+    auth.set(authState({ authenticated: true }));
+    await settle();
+    patch.resolve();
+    await choice;
+    await settle();
+    expect(notifier.state.cityName).toBe('Lviv');
+    expect(repository.fetchCurrentUserCity).toHaveBeenCalledTimes(1);
+  });
+
   it('throws a storage failure and then does not tell the server', async () => {
     const { notifier, repository, storage } = await started();
     const locked = new Error('locked');

@@ -16,6 +16,10 @@ export class SelectedCityNotifier extends Controller<CityState> {
   readonly storedCityRead: Promise<void>;
   /** Counts syncs and choices: only the latest one's answer is taken. */
   private turn = 0;
+  /** Set by the first choice: from then on the stored city is older than the state. */
+  private chosen = false;
+  /** The latest choice's way to storage and the server; a sync asks after it has arrived. */
+  private choiceSent: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly storage: SecureStorageService,
@@ -30,6 +34,8 @@ export class SelectedCityNotifier extends Controller<CityState> {
   private async init(): Promise<void> {
     const name = await this.storage.readCity();
     const idText = await this.storage.readCityId();
+    // A choice made while reading wins, and is on its way to the server: no sync either.
+    if (this.chosen) return;
     // Assigned even when nothing is stored: watchers see one change.
     this.state = this.state.withCity(name, idText === null ? null : parseInteger(idText));
     if (!this.signingIn()) void this.syncFromBackend();
@@ -43,6 +49,9 @@ export class SelectedCityNotifier extends Controller<CityState> {
   async syncFromBackend({ onlyChanges = false } = {}): Promise<void> {
     const turn = ++this.turn;
     try {
+      // Asked before a choice reaches the server, it would hear the city the user just left.
+      await this.choiceSent;
+      if (turn !== this.turn || !this.mounted) return;
       const city = await this.repository.fetchCurrentUserCity();
       if (city === null || turn !== this.turn || !this.mounted) return;
       if (onlyChanges && city.id === this.state.cityId && city.name === this.state.cityName) return;
@@ -60,7 +69,14 @@ export class SelectedCityNotifier extends Controller<CityState> {
    */
   async setCity(city: AppCity): Promise<void> {
     this.turn++;
+    this.chosen = true;
     this.state = this.state.withCity(city.name, city.id);
+    const sent = this.send(city);
+    this.choiceSent = sent.catch(() => {});
+    await sent;
+  }
+
+  private async send(city: AppCity): Promise<void> {
     await this.persist(city.name, city.id);
     try {
       await this.repository.updateUserCity(city.id);

@@ -5,6 +5,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { formatMoney } from '@/shared/format/money.ts';
+import { MoneyText } from '@/shared/widgets/money_text.tsx';
 import { SplitStatusBadge, type OrderSplit } from '@/features/orders/index.ts';
 
 /** "0 items", "1 item", "3 items". */
@@ -47,7 +48,7 @@ export function ManagerOrderCard({ split, onTap }: { split: OrderSplit; onTap: (
             {itemCountText(split.items.length)}
           </Typography>
           <Typography variant="titleSmall" sx={{ fontWeight: 600, color: 'primary.main' }}>
-            {formatMoney(split.total)}
+            <MoneyText text={formatMoney(split.total)} />
           </Typography>
         </Box>
         <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>

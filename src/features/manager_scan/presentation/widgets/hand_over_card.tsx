@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { SplitItemRow, type OrderSplit } from '@/features/orders/index.ts';
 import { formatMoney } from '@/shared/format/money.ts';
+import { MoneyText } from '@/shared/widgets/money_text.tsx';
 
 /** What to hand over: the split's lines and its total. */
 export function HandOverCard({ split }: { readonly split: OrderSplit }) {
@@ -27,7 +28,7 @@ export function HandOverCard({ split }: { readonly split: OrderSplit }) {
           Total
         </Typography>
         <Typography variant="titleSmall" sx={{ fontWeight: 700, color: 'primary.main' }}>
-          {formatMoney(split.total)}
+          <MoneyText text={formatMoney(split.total)} />
         </Typography>
       </Box>
     </Card>

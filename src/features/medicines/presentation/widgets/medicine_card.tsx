@@ -3,6 +3,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { formatMoney } from '@/shared/format/money.ts';
+import { MoneyText } from '@/shared/widgets/money_text.tsx';
 import type { Medicine } from '../../domain/medicine.ts';
 import type { MedicineCityAvailability } from '../../domain/medicine_city_availability.ts';
 import { AvailabilityBadge, FormChip, RxChip } from './medicine_chips.tsx';
@@ -51,7 +52,7 @@ export function MedicineCard({ medicine, availability, onTap }: MedicineCardProp
           </Box>
           {medicine.minPrice !== null && (
             <Typography variant="labelLarge" sx={{ color: 'roles.primary', fontWeight: 600 }}>
-              from {formatMoney(medicine.minPrice)}
+              <MoneyText text={`from ${formatMoney(medicine.minPrice)}`} />
             </Typography>
           )}
           {availability && (

@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { formatMoney } from '@/shared/format/money.ts';
+import { MoneyText } from '@/shared/widgets/money_text.tsx';
 import type { PharmacyMedicineOffer } from '../../domain/pharmacy_medicine_offer.ts';
 
 export interface PharmacyOfferTileProps {
@@ -59,7 +60,7 @@ export const _PharmacyOfferTile = function PharmacyOfferTile({
         component="span"
         sx={{ fontWeight: 700, color: 'tokens.accent', whiteSpace: 'nowrap' }}
       >
-        {formatMoney(offer.price)}
+        <MoneyText text={formatMoney(offer.price)} />
       </Typography>
       {selected ? (
         <CheckCircle sx={{ color: 'tokens.accent' }} />

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { type PreviewSheetProps } from '@/features/cart/index.ts';
 import { formatMoney } from '@/shared/format/money.ts';
+import { MoneyText } from '@/shared/widgets/money_text.tsx';
 import { useRouter } from '@/platform/router/index.ts';
 import { useContainer } from '@/platform/state/index.ts';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
@@ -75,7 +76,7 @@ export function CartPreviewSheet({ preview, open, onClose, onExited }: PreviewSh
           aria-label="Order total"
           sx={{ fontWeight: 700, color: 'primary.main' }}
         >
-          {formatMoney(preview.total)}
+          <MoneyText text={formatMoney(preview.total)} />
         </Typography>
       </Box>
       {preview.issues.length > 0 && <IssuesBanner issues={preview.issues} />}

@@ -3,6 +3,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import { formatMoney } from '@/shared/format/money.ts';
+import { MoneyText } from '@/shared/widgets/money_text.tsx';
 import type { Order } from '../../domain/order.ts';
 import { formatOrderTime } from '../format_order_time.ts';
 import { OrderStatusChip } from './order_status_chip.tsx';
@@ -28,7 +29,7 @@ export function OrderCard({ order, onTap }: OrderCardProps) {
         <Box sx={{ display: 'grid', justifyItems: 'end', gap: 0.5 }}>
           <OrderStatusChip status={order.status} />
           <Typography variant="titleMedium" component="p" sx={{ fontWeight: 700 }}>
-            {formatMoney(order.total)}
+            <MoneyText text={formatMoney(order.total)} />
           </Typography>
         </Box>
       </CardActionArea>

@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { formatMoney } from '@/shared/format/money.ts';
+import { MoneyText } from '@/shared/widgets/money_text.tsx';
 import type { OrderDetail } from '../../domain/order_detail.ts';
 import { OrderStatusType } from '../../domain/order_status_type.ts';
 import { formatOrderTime } from '../format_order_time.ts';
@@ -50,7 +51,7 @@ export function OrderHeader({ order }: { readonly order: OrderDetail }) {
             aria-label="Total"
             sx={{ fontWeight: 700 }}
           >
-            {formatMoney(order.total)}
+            <MoneyText text={formatMoney(order.total)} />
           </Typography>
         </Box>
       </Box>

@@ -4,6 +4,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { type CartPreview } from '@/features/cart/index.ts';
 import { formatMoney } from '@/shared/format/money.ts';
+import { MoneyText } from '@/shared/widgets/money_text.tsx';
 import { SplitItemRow } from './split_item_row.tsx';
 
 type PreviewSplit = CartPreview['splits'][number];
@@ -18,7 +19,7 @@ export function PreviewSplitCard({ split }: { readonly split: PreviewSplit }) {
           {split.pharmacyName}
         </Typography>
         <Typography variant="titleSmall" component="p" sx={{ color: 'primary.main' }}>
-          {formatMoney(split.subtotal)}
+          <MoneyText text={formatMoney(split.subtotal)} />
         </Typography>
       </Box>
       {split.items.map((item) => (

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { SystemStyleObject, Theme } from '@mui/system';
 import { formatMoney } from '@/shared/format/money.ts';
+import { MoneyText } from '@/shared/widgets/money_text.tsx';
 
 export interface SplitItemRowProps {
   readonly name: string;
@@ -21,7 +22,9 @@ export function SplitItemRow({ name, quantity, subtotal, sx }: SplitItemRowProps
       <Typography variant="bodyMedium" sx={{ color: 'text.secondary' }}>
         {`×${quantity}`}
       </Typography>
-      <Typography variant="bodyMedium">{formatMoney(subtotal)}</Typography>
+      <Typography variant="bodyMedium">
+        <MoneyText text={formatMoney(subtotal)} />
+      </Typography>
     </Box>
   );
 }

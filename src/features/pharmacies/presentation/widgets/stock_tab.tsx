@@ -7,6 +7,7 @@ import { useState } from 'react';
 import type { AppException } from '@/core/errors/index.ts';
 import { useRouter } from '@/platform/router/index.ts';
 import { formatMoney } from '@/shared/format/money.ts';
+import { MoneyText } from '@/shared/widgets/money_text.tsx';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 import { PageMessage } from '@/shared/widgets/page_message.tsx';
 import type { StockItem } from '../../domain/stock_item.ts';
@@ -64,7 +65,7 @@ function StockRow({ item }: { item: StockItem }) {
       </Box>
       <Box sx={{ textAlign: 'end', flexShrink: 0 }}>
         <Typography variant="titleSmall" sx={{ color: 'roles.primary' }}>
-          {formatMoney(item.price)}
+          <MoneyText text={formatMoney(item.price)} />
         </Typography>
         <Typography variant="bodySmall" sx={{ color: 'text.secondary' }}>
           {item.quantity} left
