@@ -3,4 +3,9 @@ export { AppNotification } from './domain/app_notification.ts';
 export { NotificationsState } from './domain/notifications_state.ts';
 export type { NotificationsController } from './presentation/controllers/notifications_controller.ts';
 export { NotificationBellAction } from './presentation/widgets/notification_bell_action.tsx';
-export { newNotificationStreamProvider, notificationsControllerProvider } from './providers.ts';
+export type { OrderNotice } from './domain/order_notice.ts';
+export {
+  newNotificationStreamProvider,
+  notificationsControllerProvider,
+  orderNoticeStreamProvider,
+} from './providers.ts';
