@@ -1,5 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { backend, control, customer, screenshot, signIn, tabs } from './support.ts';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  backend,
+  control,
+  customer,
+  screenshot,
+  signIn,
+  tabs,
+  takesTapsAround,
+} from './support.ts';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -184,21 +192,6 @@ test('Back closes an open sheet and leaves the page under it', async ({ page }) 
   await page.goBack();
   await expect(page).toHaveURL(/\/cart$/);
 });
-
-/** Whether taps 23 px left, right, above and below the control's centre all reach it. */
-async function takesTapsAround(control: Locator): Promise<boolean[]> {
-  await control.scrollIntoViewIfNeeded();
-  return control.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-    return [
-      [x - 23, y],
-      [x + 23, y],
-      [x, y - 23],
-      [x, y + 23],
-    ].map(([px, py]) => element.contains(document.elementFromPoint(px!, py!)));
-  });
-}
 
 test('small controls take taps in a 48 px square around them', async ({ page }) => {
   const around = [true, true, true, true];
