@@ -83,10 +83,13 @@ test('an order’s page sends one request per opening, so a fast failure shows i
 
   await card(page, 1058).click();
   await expect(page.getByText('Server error')).toBeVisible();
+  // No second read took its place.
+  await expect(page.getByRole('heading', { name: 'Order #1058' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
   await card(page, 1058).click();
   await expect(page.getByRole('heading', { name: 'Order #1058' })).toBeVisible();
-  expect(reads).toBe(2);
+  // Request events may come a little after the page shows the answer.
+  await expect.poll(() => reads).toBe(2);
 });
 
 test('an order placed after its sheet was closed is announced and listed', async ({
