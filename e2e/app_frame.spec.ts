@@ -1,5 +1,13 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { backend, control, customer, screenshot, signIn, tabs } from './support.ts';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  backend,
+  control,
+  customer,
+  screenshot,
+  signIn,
+  tabs,
+  takesTapsAround,
+} from './support.ts';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -247,6 +255,24 @@ test('Back closes an open sheet and leaves the page under it', async ({ page }) 
   await expect(page.getByRole('heading', { name: 'Cart (5)' })).toBeVisible();
 
   await tabs(page).filter({ hasText: 'Medicines' }).click();
+  await backClosesFilters(page);
+  // Nothing open any more: Back leaves the page.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/cart$/);
+});
+
+test('Back on the first page after sign-in closes an open sheet and the app stays', async ({
+  page,
+}) => {
+  await signIn(page, customer);
+  await backClosesFilters(page);
+  // Nothing open any more: Back leaves the app.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+/** Opens the medicines' filter sheet; Back closes it and the medicines stay. */
+async function backClosesFilters(page: Page) {
   await page.getByRole('button', { name: 'Filters' }).click();
   const filters = page.getByRole('dialog', { name: 'Filters' });
   await expect(filters).toBeVisible();
@@ -254,24 +280,6 @@ test('Back closes an open sheet and leaves the page under it', async ({ page }) 
   await expect(filters).toBeHidden();
   await expect(page).toHaveURL(/\/medicines$/);
   await expect(page.getByRole('button', { name: 'Filters' })).toBeVisible();
-  // Nothing open any more: Back leaves the page.
-  await page.goBack();
-  await expect(page).toHaveURL(/\/cart$/);
-});
-
-/** Whether taps 23 px left, right, above and below the control's centre all reach it. */
-async function takesTapsAround(control: Locator): Promise<boolean[]> {
-  await control.scrollIntoViewIfNeeded();
-  return control.evaluate((element) => {
-    const box = element.getBoundingClientRect();
-    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
-    return [
-      [x - 23, y],
-      [x + 23, y],
-      [x, y - 23],
-      [x, y + 23],
-    ].map(([px, py]) => element.contains(document.elementFromPoint(px!, py!)));
-  });
 }
 
 test('small controls take taps in a 48 px square around them', async ({ page }) => {
@@ -299,7 +307,7 @@ test('small controls take taps in a 48 px square around them', async ({ page }) 
   expect(await takesTapsAround(copy)).toEqual(around);
 });
 
-test('in landscape the preview keeps its order button and the route map keeps its height', async ({
+test('in landscape the preview keeps its payment choice and order button, and the route map its height', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 844, height: 390 });
@@ -307,23 +315,28 @@ test('in landscape the preview keeps its order button and the route map keeps it
   await tabs(page).filter({ hasText: 'Cart' }).click();
   await page.getByRole('button', { name: 'Preview order' }).click();
   const preview = page.getByRole('dialog', { name: 'Order preview' });
-  const place = preview.getByRole('button', { name: 'Place order' });
-  await expect(place).toBeVisible();
-  // Wholly on the screen once the sheet has slid in, and the tap reaches it.
-  await expect
-    .poll(async () => {
-      const box = await place.boundingBox();
-      return box === null ? Infinity : box.y + box.height;
-    })
-    .toBeLessThanOrEqual(390);
-  expect(
-    await place.evaluate((button) => {
-      const rect = button.getBoundingClientRect();
-      return button.contains(
-        document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2),
-      );
-    }),
-  ).toBe(true);
+  const controls = [
+    preview.getByRole('radio', { name: 'Pay online' }),
+    preview.getByRole('radio', { name: 'Book and pay in pharmacy' }),
+    preview.getByRole('button', { name: 'Place order' }),
+  ];
+  for (const control of controls) {
+    await expect(control).toBeAttached();
+    // Wholly on the screen once the sheet has slid in, and the tap reaches it.
+    await expect
+      .poll(async () => {
+        const box = await control.boundingBox();
+        return box === null ? Infinity : box.y + box.height;
+      })
+      .toBeLessThanOrEqual(390);
+    expect(
+      await control.evaluate((element) => {
+        const rect = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(rect.x + rect.width / 2, rect.y + rect.height / 2);
+        return hit !== null && (element.contains(hit) || hit.contains(element));
+      }),
+    ).toBe(true);
+  }
   await page.keyboard.press('Escape');
   await expect(preview).toBeHidden();
 

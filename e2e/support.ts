@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { SUITE_INSTANT } from '../demo_backend/clock.ts';
 import { currentParallelIndex, workerPorts } from './harness/ports.ts';
 
@@ -40,4 +40,19 @@ export async function signIn(page: Page, account: { email: string; password: str
 /** The shell's bottom tabs. */
 export function tabs(page: Page) {
   return page.getByRole('navigation').getByRole('button');
+}
+
+/** Whether taps 23 px left, right, above and below the control's centre all reach it. */
+export async function takesTapsAround(control: Locator): Promise<boolean[]> {
+  await control.scrollIntoViewIfNeeded();
+  return control.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    return [
+      [x - 23, y],
+      [x + 23, y],
+      [x, y - 23],
+      [x, y + 23],
+    ].map(([px, py]) => element.contains(document.elementFromPoint(px!, py!)));
+  });
 }

@@ -27,3 +27,8 @@ export const notificationsControllerProvider = controllerEntry((ref) => {
 export const newNotificationStreamProvider = streamEntry(
   (ref) => ref.watch(notificationsControllerProvider.notifier).newNotifications,
 );
+
+/** Orders the server changed, as the polls learn of them: their screens load them again. */
+export const orderNoticeStreamProvider = streamEntry(
+  (ref) => ref.watch(notificationsControllerProvider.notifier).orderNotices,
+);

@@ -1,7 +1,10 @@
 import { AuthState, authControllerProvider } from '@/features/auth/index.ts';
 import { cartControllerProvider } from '@/features/cart/index.ts';
-import { notificationsControllerProvider } from '@/features/notifications/index.ts';
-import { Controller, createContainer } from '@/platform/state/index.ts';
+import {
+  notificationsControllerProvider,
+  type OrderNotice,
+} from '@/features/notifications/index.ts';
+import { Controller, createContainer, EventStream } from '@/platform/state/index.ts';
 import { OrderStatusType } from './domain/order_status_type.ts';
 import {
   orderDetailControllerProvider,
@@ -26,6 +29,8 @@ afterEach(() => {
 
 /** Stands in for the cart and notifications controllers, telling when each is made and dropped. */
 class Recorded extends Controller<null> {
+  readonly orderNotices = new EventStream<OrderNotice>();
+
   constructor(
     private readonly name: string,
     private readonly log: string[],
@@ -44,13 +49,14 @@ function app() {
   const log: string[] = [];
   const repository = new FakeOrdersRepository();
   const auth = new FakeAuth();
+  let notifications: Recorded | undefined;
   const container = createContainer({
     overrides: [
       ordersRepositoryProvider.overrideWith(() => repository.asRepository),
       authControllerProvider.overrideWith(() => auth as never),
       cartControllerProvider.overrideWith(() => new Recorded('cart', log) as never),
       notificationsControllerProvider.overrideWith(
-        () => new Recorded('notifications', log) as never,
+        () => (notifications = new Recorded('notifications', log)) as never,
       ),
     ],
   });
@@ -58,7 +64,9 @@ function app() {
   container.read(cartControllerProvider.notifier);
   container.read(notificationsControllerProvider.notifier);
   log.length = 0;
-  return { container, repository, auth, log };
+  const notice = (orderId: number, notificationId = 1) =>
+    notifications!.orderNotices.add({ notificationId, orderId });
+  return { container, repository, auth, log, notice };
 }
 
 describe('orders entries', () => {
@@ -91,7 +99,8 @@ describe('orders entries', () => {
     expect(log).toEqual([]);
     repository.answer('createOrder', detail(9));
     await placing;
-    expect(log).toEqual(['cart reset', 'notifications reset']);
+    // Made again at once: the order notices follow the new one.
+    expect(log).toEqual(['cart reset', 'notifications reset', 'notifications made']);
     container.read(cartControllerProvider.notifier);
     expect(log.at(-1)).toBe('cart made');
   });
@@ -102,13 +111,17 @@ describe('orders entries', () => {
     const member = orderDetailControllerProvider(5);
     const controller = container.read(member.notifier);
     expect(container.read(orderDetailControllerProvider(5).notifier)).toBe(controller);
+    controller.open();
     repository.answer('getById', detail(5));
     await settle();
     onReset = (name) => log.push(`list alive when ${name} reset: ${list.mounted}`);
     const cancelling = controller.cancel();
     repository.answer('cancel', order(5, OrderStatusType.cancelled));
     await settle();
-    expect(log).toEqual(['notifications reset', 'list alive when notifications reset: false']);
+    expect(log.slice(0, 2)).toEqual([
+      'notifications reset',
+      'list alive when notifications reset: false',
+    ]);
     expect(list.mounted).toBe(false);
     expect(repository.waiting('getById')).toBe(1);
     repository.answer('getById', detail(5, OrderStatusType.cancelled));
@@ -119,6 +132,7 @@ describe('orders entries', () => {
   it('discard every order detail when the user signs out', async () => {
     const { container, repository, auth } = app();
     const first = container.read(orderDetailControllerProvider(5).notifier);
+    first.open();
     repository.answer('getById', detail(5));
     await settle();
     auth.set(false);
@@ -127,6 +141,24 @@ describe('orders entries', () => {
     const next = container.read(orderDetailControllerProvider(5).notifier);
     expect(next).not.toBe(first);
     expect(next.state.order).toBeNull();
+    next.open();
     expect(repository.calls.filter((c) => c === 'getById 5')).toHaveLength(2);
+  });
+
+  it('reload the list and the named order, not the others, when a notice tells of a change', async () => {
+    const { container, repository, notice } = app();
+    container.read(ordersControllerProvider.notifier);
+    const named = container.read(orderDetailControllerProvider(5).notifier);
+    const other = container.read(orderDetailControllerProvider(6).notifier);
+    named.open();
+    other.open();
+    repository.answer('fetchPage', { items: [], total: 0 });
+    repository.answer('getById', detail(5));
+    repository.answer('getById', detail(6));
+    await settle();
+    repository.calls.length = 0;
+    notice(5);
+    await settle();
+    expect(repository.calls).toEqual(['fetchPage', 'getById 5']);
   });
 });

@@ -2,8 +2,19 @@ import { dioProvider } from '@/api/dio_provider.ts';
 import { ordersApiProvider } from '@/api/orders_api_provider.ts';
 import { authControllerProvider } from '@/features/auth/index.ts';
 import { cartControllerProvider } from '@/features/cart/index.ts';
-import { notificationsControllerProvider } from '@/features/notifications/index.ts';
-import { controllerEntry, entry, family, type Entry, type Ref } from '@/platform/state/index.ts';
+import {
+  notificationsControllerProvider,
+  orderNoticeStreamProvider,
+  type OrderNotice,
+} from '@/features/notifications/index.ts';
+import {
+  controllerEntry,
+  entry,
+  family,
+  type AsyncValue,
+  type Entry,
+  type Ref,
+} from '@/platform/state/index.ts';
 import { OrdersRepository } from './data/orders_repository.ts';
 import { OrderDetailController } from './presentation/controllers/order_detail_controller.ts';
 import { OrdersController } from './presentation/controllers/orders_controller.ts';
@@ -13,6 +24,16 @@ export const ordersRepositoryProvider = entry(
 );
 
 const signedIn = authControllerProvider.select((s) => s.isAuthenticated);
+
+/** The order a fresh notice names, or null for anything else the stream gives. */
+function noticedOrder(
+  previous: AsyncValue<OrderNotice> | undefined,
+  next: AsyncValue<OrderNotice>,
+): number | null {
+  if (next.status !== 'data') return null;
+  if (previous?.status === 'data' && previous.value === next.value) return null;
+  return next.value.orderId;
+}
 
 /** Resets each entry in turn; one that fails does not keep the next from its reset. */
 function resetInOrder(ref: Ref, entries: readonly Entry<unknown>[]): void {
@@ -45,6 +66,10 @@ export const ordersControllerProvider = controllerEntry((ref) => {
   ref.listen(signedIn, (previous, next) => {
     if (previous === false && next) void controller.loadPage();
   });
+  // The server moved an order on (a hold ran out, a pharmacy's step): the list shows it.
+  ref.listen(orderNoticeStreamProvider, (previous, next) => {
+    if (noticedOrder(previous, next) !== null) void controller.loadPage();
+  });
   return controller;
 });
 
@@ -58,6 +83,9 @@ export const orderDetailControllerProvider = family((orderId: number) => {
       resetInOrder(ref, [ordersControllerProvider, notificationsControllerProvider]),
     );
     ref.listen(signedIn, () => ref.reset(member));
+    ref.listen(orderNoticeStreamProvider, (previous, next) => {
+      if (noticedOrder(previous, next) === orderId) void controller.refresh();
+    });
     return controller;
   });
   return member;

@@ -5,6 +5,8 @@ interface EntryState {
   readonly sid: string;
   readonly pos: number;
   readonly key: string;
+  /** The entry laid under the app's first one, so that Back from there still reaches the app. */
+  readonly floor?: true;
 }
 
 function isEntryState(value: unknown): value is EntryState {
@@ -24,11 +26,15 @@ function newSessionId(): string {
  * with the page's key, so that browser back can be told apart from a jump to an unknown entry.
  * A traversal (`history.go`) completes later with a popstate; writes made meanwhile wait for it, or
  * they would land on the entry that is being left.
+ *
+ * The session starts on a second entry over a floor: Back from the first page (a web sign-in
+ * replaced its entry) lands on the floor, where an open sheet closes; with none, Back goes on out.
  */
 export class HistorySync {
   private sid = newSessionId();
   // Page keys of the entries written this session, by position; `cur` is where the browser is.
   private keys: string[] = [];
+  private paths: string[] = [];
   private cur = 0;
   private waiting = false;
   private readonly queue: (() => void)[] = [];
@@ -44,6 +50,12 @@ export class HistorySync {
     onUserPop: (key: string | null, path: string) => void,
     onBack: () => boolean = () => false,
   ) {
+    const path = history.location.pathname;
+    history.replace(path, { sid: this.sid, pos: 0, key: '', floor: true } satisfies EntryState);
+    this.keys = ['', ''];
+    this.paths = [path, path];
+    this.cur = 1;
+    history.push(path, this.state(''));
     this.unlisten = history.listen(({ action, location }) => {
       if (action !== Action.Pop) return;
       if (this.waiting) {
@@ -58,12 +70,17 @@ export class HistorySync {
           this.history.go(this.cur - state.pos);
           return;
         }
+        if (state.floor) {
+          this.leave(onUserPop);
+          return;
+        }
         this.cur = state.pos;
         onUserPop(state.key, location.pathname);
       } else {
         // An entry of an earlier session (a reload): its neighbours' positions mean nothing now.
         this.sid = newSessionId();
         this.keys = [];
+        this.paths = [];
         this.cur = 0;
         onUserPop(null, location.pathname);
       }
@@ -79,6 +96,8 @@ export class HistorySync {
       const pos = this.cur + 1;
       this.keys.length = pos;
       this.keys.push(key);
+      this.paths.length = pos;
+      this.paths.push(path);
       this.cur = pos;
       this.history.push(path, this.state(key));
     });
@@ -87,6 +106,7 @@ export class HistorySync {
   replace(path: string, key: string): void {
     this.run(() => {
       this.keys[this.cur] = key;
+      this.paths[this.cur] = path;
       this.history.replace(path, this.state(key));
     });
   }
@@ -97,6 +117,7 @@ export class HistorySync {
       const at = this.cur > 0 ? this.keys.lastIndexOf(key, this.cur - 1) : -1;
       if (at < 0) {
         this.keys[this.cur] = key;
+        this.paths[this.cur] = path;
         this.history.replace(path, this.state(key));
         return;
       }
@@ -109,6 +130,21 @@ export class HistorySync {
 
   dispose(): void {
     this.unlisten();
+  }
+
+  /**
+   * Back from the first page with nothing to close: on out of the app. Should there be nothing
+   * behind, the floor becomes the first page's own entry and the stack goes back to that page.
+   */
+  private leave(onUserPop: (key: string | null, path: string) => void): void {
+    const key = this.keys[1] ?? '';
+    const path = this.paths[1] ?? this.history.location.pathname;
+    this.keys = [key];
+    this.paths = [path];
+    this.cur = 0;
+    this.history.replace(path, this.state(key));
+    onUserPop(key, path);
+    this.history.back();
   }
 
   private state(key: string): EntryState {

@@ -20,6 +20,8 @@ function notifier() {
 
 let history: MemoryHistory;
 let router: Router;
+// The app's first entry stands over a floor entry.
+const first = 1;
 
 function start(path = '/', options: Partial<RouterOptions> = {}) {
   history = createMemoryHistory({ initialEntries: [path] });
@@ -44,7 +46,7 @@ describe('start', () => {
     start('/');
     expect(stack()).toEqual([['/medicines']]);
     expect(history.location.pathname).toBe('/medicines');
-    expect(history.index).toBe(0);
+    expect(history.index).toBe(first);
   });
 
   it('builds a deep link as the chain of its routes, each with a history entry', () => {
@@ -77,10 +79,10 @@ describe('go, push and pop', () => {
     const split = router.push<number>(createElement('p', null, 'split'));
     expect(stack()).toEqual([['/medicines', '/medicines']]);
     expect(topEntry()?.route).toBeNull();
-    expect(history.index).toBe(1);
+    expect(history.index).toBe(first + 1);
     router.pop(7);
     await expect(split).resolves.toBe(7);
-    expect(history.index).toBe(0);
+    expect(history.index).toBe(first);
   });
 
   it('go replaces the stack; a dropped page completes with undefined', async () => {
@@ -147,7 +149,7 @@ describe('redirect', () => {
     auth.value = false;
     refresh.notify();
     expect(stack()).toEqual(['/login']);
-    expect(history.index).toBe(0);
+    expect(history.index).toBe(first);
     auth.value = true;
     refresh.notify();
     expect(stack()).toEqual([['/medicines']]);
@@ -214,7 +216,7 @@ describe('history', () => {
     router.guardBack(() => open-- > 0);
     history.back();
     expect(stack()).toEqual([['/medicines', '/medicines/5']]);
-    expect([history.location.pathname, history.index]).toEqual(['/medicines/5', 1]);
+    expect([history.location.pathname, history.index]).toEqual(['/medicines/5', first + 1]);
     // Nothing open any more: the next back pops, and pages pushed later still line up.
     history.back();
     expect(stack()).toEqual([['/medicines']]);
@@ -222,6 +224,19 @@ describe('history', () => {
     history.back();
     expect(history.location.pathname).toBe('/medicines');
     expect(stack()).toEqual([['/medicines']]);
+  });
+
+  it('back from the first entry closes what is open and stays; with nothing open it leaves', () => {
+    history = createMemoryHistory({ initialEntries: ['/away', '/login'], initialIndex: 1 });
+    router = createRouter({ routes, initialLocation: '/medicines', history });
+    // As after a sign-in on the web: the first entry is replaced.
+    router.replace('/medicines');
+    let open = 1;
+    router.guardBack(() => open-- > 0);
+    history.back();
+    expect([history.location.pathname, stack()]).toEqual(['/medicines', [['/medicines']]]);
+    history.back();
+    expect(history.location.pathname).toBe('/away');
   });
 
   it('forward over a go shows that location alone, and a new page drops what was ahead', () => {
@@ -245,7 +260,7 @@ describe('history', () => {
     router.go('/login');
     router.replace('/medicines');
     expect(stack()).toEqual([['/medicines']]);
-    expect([history.index, history.location.pathname]).toEqual([1, '/medicines']);
+    expect([history.index, history.location.pathname]).toEqual([first + 1, '/medicines']);
     history.back();
     expect(stack()).toEqual([['/cart']]);
   });

@@ -17,16 +17,16 @@ export interface SnapSheetProps {
   readonly top: ReactNode;
   /** The list: dragging it moves the sheet until the sheet is at its largest, then it scrolls. */
   readonly children: ReactNode;
-  /** Below the list, inside the safe area. */
-  readonly bottom: ReactNode;
   /**
-   * Below `bottom`, always on screen: on a short screen (a phone on its side) `bottom` scrolls
-   * at the end of the list and only this stays.
+   * Below the list, inside the safe area; on a short screen (a phone on its side) beside it, so
+   * that it stays on screen with `action`.
    */
+  readonly bottom: ReactNode;
+  /** Below `bottom`, always on screen. */
   readonly action?: ReactNode;
 }
 
-/** A phone on its side: too short for the parts around the list to stay. */
+/** A phone on its side: too short for the parts around the list to stay under it. */
 const shortScreen = '(max-height: 500px)';
 
 interface Drag {
@@ -112,8 +112,10 @@ function useSheetDrag(
  * dragged up to `sizes.max`; dragged well below its opening height it closes.
  */
 export function SnapSheet(props: SnapSheetProps) {
-  const { open, onClose, onExited, sizes, label, top, children, bottom, action } = props;
+  const { open, onClose, onExited, label, top, children, bottom, action } = props;
   const short = useMediaQuery(shortScreen);
+  // On its side the sheet opens at its largest: the parts beside the list need the height.
+  const sizes = short ? { initial: props.sizes.max, max: props.sizes.max } : props.sizes;
   const panel = useRef<HTMLDivElement>(null);
   // The modal's portal mounts its content after the first commit: the drag listeners wait for it.
   const [panelElement, setPanelElement] = useState<HTMLDivElement | null>(null);
@@ -178,19 +180,39 @@ export function SnapSheet(props: SnapSheetProps) {
           >
             <Box sx={{ flex: 'none' }}>{top}</Box>
             <Box
-              ref={list}
-              sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+              sx={{
+                flex: 1,
+                minHeight: 0,
+                display: 'flex',
+                flexDirection: short ? 'row' : 'column',
+              }}
             >
-              {children}
-              {short && bottom}
-            </Box>
-            <Box sx={{ flex: 'none', pb: 'env(safe-area-inset-bottom)' }}>
-              {!short && bottom}
-              {action && (
-                <Box sx={short ? { borderTop: 1, borderColor: 'divider' } : undefined}>
-                  {action}
-                </Box>
-              )}
+              <Box
+                ref={list}
+                sx={{
+                  flex: 1,
+                  minHeight: 0,
+                  minWidth: 0,
+                  overflowY: 'auto',
+                  overscrollBehavior: 'contain',
+                }}
+              >
+                {children}
+              </Box>
+              <Box
+                sx={{
+                  flex: short ? 1 : 'none',
+                  minWidth: 0,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  justifyContent: 'flex-end',
+                  pb: 'env(safe-area-inset-bottom)',
+                }}
+              >
+                {/* Should the side be too short after all, the choice scrolls and the action stays. */}
+                <Box sx={short ? { minHeight: 0, overflowY: 'auto' } : undefined}>{bottom}</Box>
+                {action}
+              </Box>
             </Box>
           </Box>
         </Box>

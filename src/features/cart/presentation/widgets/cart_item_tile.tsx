@@ -8,6 +8,7 @@ import { useState } from 'react';
 import type { CartItem } from '../../domain/cart_item.ts';
 import { formatMoney } from '@/shared/format/money.ts';
 import { MoneyText } from '@/shared/widgets/money_text.tsx';
+import { minTapArea } from '@/shared/widgets/tap_area.ts';
 
 const thumbSize = 48;
 
@@ -77,6 +78,7 @@ export function CartItemTile({ item, onQuantity, onRemove }: CartItemTileProps) 
       <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center' }}>
         <IconButton
           aria-label={last ? 'Remove from cart' : 'Decrease quantity'}
+          sx={minTapArea}
           onClick={() => (last ? onRemove(item.id) : onQuantity(item.id, item.quantity - 1))}
         >
           <RemoveCircleOutlineOutlined />
@@ -91,6 +93,7 @@ export function CartItemTile({ item, onQuantity, onRemove }: CartItemTileProps) 
         </Typography>
         <IconButton
           aria-label="Increase quantity"
+          sx={minTapArea}
           disabled={!canAdd}
           onClick={() => onQuantity(item.id, item.quantity + 1)}
         >

@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NotFoundException } from '@/core/errors/index.ts';
 import { managerScanRepositoryProvider } from '@/features/manager_scan/index.ts';
-import { OrderItem, type OrderSplit } from '@/features/orders/index.ts';
+import { OrderItem, SplitStatusType, type OrderSplit } from '@/features/orders/index.ts';
+import type { SplitStatus } from '@/zelmora_api/src/index.ts';
 import { renderPage } from '@/testing/render_app.tsx';
 import { appToastStore } from '@/shared/widgets/app_toast_store.ts';
 import { managerOrdersRepositoryProvider } from '../../providers.ts';
@@ -23,12 +24,23 @@ const item = (id: number) =>
     subtotal: 5,
   });
 
-/** Lookups by code, each waiting for the test to answer it. */
+interface Call {
+  readonly argument: string;
+  answer(s: OrderSplit): void;
+  fail(e: unknown): void;
+}
+
+/** Lookups by code and status changes, each waiting for the test to answer it. */
 class FakeLookups {
-  readonly lookups: { argument: string; answer(s: OrderSplit): void; fail(e: unknown): void }[] =
-    [];
+  readonly lookups: Call[] = [];
+  readonly updates: Call[] = [];
   lookupByCode(code: string): Promise<OrderSplit> {
     return new Promise((answer, fail) => this.lookups.push({ argument: code, answer, fail }));
+  }
+  updateStatus(id: number, status: SplitStatus): Promise<OrderSplit> {
+    return new Promise((answer, fail) =>
+      this.updates.push({ argument: `${id} ${status.wireText}`, answer, fail }),
+    );
   }
 }
 
@@ -102,5 +114,61 @@ describe('ManagerOrdersPage', () => {
     expect(await screen.findByRole('heading', { name: 'Order #1004' })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(orders.calls).toHaveLength(2); // refreshed on return
+  });
+
+  it('while a lookup runs the card is busy and further taps open nothing', async () => {
+    const { orders, scan } = setUp();
+    await act(async () => {
+      orders.last.answer({ items: [split(4), split(5)], total: 2 });
+      await settle();
+    });
+    await userEvent.click(screen.getByText('CODE4'));
+    await userEvent.click(screen.getByText('CODE4'));
+    await userEvent.click(screen.getByText('CODE5'));
+    expect(scan.lookups.map((c) => c.argument)).toEqual(['CODE4']);
+    expect(screen.getByLabelText('Opening order')).toBeVisible();
+    expect(screen.getByText('CODE4').closest('[aria-busy]')).toHaveAttribute('aria-busy', 'true');
+    await act(async () => {
+      scan.lookups[0]!.answer(split(4));
+      await settle();
+    });
+    expect(await screen.findByRole('heading', { name: 'Order #1004' })).toBeVisible();
+    expect(screen.queryByLabelText('Opening order')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {
+      orders.last.answer({ items: [split(4), split(5)], total: 2 });
+      await settle();
+    });
+    await userEvent.click(screen.getByText('CODE5'));
+    expect(scan.lookups.map((c) => c.argument)).toEqual(['CODE4', 'CODE5']);
+  });
+
+  it('a hand-over that lands after its page was left is toasted and reloads the list', async () => {
+    const { orders, scan } = setUp();
+    await act(async () => {
+      orders.last.answer({ items: [split(4)], total: 1 });
+      await settle();
+    });
+    await userEvent.click(screen.getByText('CODE4'));
+    await act(async () => {
+      scan.lookups[0]!.answer(split(4).copyWith({ status: SplitStatusType.paid }));
+      await settle();
+    });
+    await userEvent.click(
+      await screen.findByRole('button', { name: 'Complete — hand over items' }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Complete' }));
+    expect(scan.updates.map((c) => c.argument)).toEqual(['4 collected']);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(orders.calls).toHaveLength(2);
+    await act(async () => {
+      scan.updates[0]!.answer(split(4).copyWith({ status: SplitStatusType.collected }));
+      await settle();
+    });
+    expect(appToastStore.getSnapshot().map((t) => t.message)).toEqual([
+      'Order marked as collected.',
+    ]);
+    expect(orders.calls).toHaveLength(3);
   });
 });

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { toAppError } from '@/core/errors/index.ts';
 import { managerScanRepositoryProvider, ScanResultPage } from '@/features/manager_scan/index.ts';
 import type { OrderSplit } from '@/features/orders/index.ts';
@@ -28,19 +28,36 @@ export function ManagerOrdersPage() {
   const state = useWatch(managerOrdersControllerProvider);
   const controller = useWatch(managerOrdersControllerProvider.notifier);
   const { scrollRef } = useEndlessList(() => controller.loadMore());
+  // One split at a time, from its lookup until its page closes: a second tap opens nothing.
+  const opening = useRef(false);
+  const [lookingUp, setLookingUp] = useState<number | null>(null);
 
   // Read afresh: the list may be older than what the counter needs.
   async function openSplit(split: OrderSplit) {
+    if (opening.current) return;
+    opening.current = true;
+    setLookingUp(split.id);
     try {
       const current = await container
         .read(managerScanRepositoryProvider)
         .lookupByCode(split.uniqueCode);
       if (!isMounted()) return;
-      await router.push(<ScanResultPage split={current} />);
+      setLookingUp(null);
+      await router.push(
+        <ScanResultPage
+          split={current}
+          onLateChange={() => {
+            if (controller.mounted) void controller.refresh();
+          }}
+        />,
+      );
       if (isMounted()) void controller.refresh();
     } catch (error) {
       if (!isMounted()) return;
       showAppToast(toAppError(error).message, AppToastType.error);
+    } finally {
+      opening.current = false;
+      if (isMounted()) setLookingUp(null);
     }
   }
 
@@ -63,7 +80,12 @@ export function ManagerOrdersPage() {
       <PullToRefresh onRefresh={() => controller.refresh()} scrollRef={scrollRef}>
         <Box component="ul" sx={{ m: 0, p: 2, display: 'grid', gap: 1 }}>
           {state.items.map((split) => (
-            <ManagerOrderCard key={split.id} split={split} onTap={() => void openSplit(split)} />
+            <ManagerOrderCard
+              key={split.id}
+              split={split}
+              busy={lookingUp === split.id}
+              onTap={() => void openSplit(split)}
+            />
           ))}
           {state.isLoadingMore && (
             <Box

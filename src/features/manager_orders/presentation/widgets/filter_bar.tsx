@@ -13,6 +13,7 @@ import { NetworkException } from '@/core/errors/index.ts';
 import { SplitStatusType, splitStatusLabel } from '@/features/orders/index.ts';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
 import { AppToastType, showAppToast } from '@/shared/widgets/index.ts';
+import { minTapArea } from '@/shared/widgets/tap_area.ts';
 import type { ManagerOrdersState } from '../../domain/manager_orders_state.ts';
 import type { ManagerOrdersController } from '../controllers/manager_orders_controller.ts';
 import type { DateRangeDialogProps } from './date_range_dialog.tsx';
@@ -39,15 +40,14 @@ function StatusChip({
       aria-pressed={selected}
       icon={selected ? <Check /> : undefined}
       onClick={onClick}
-      sx={
-        selected
-          ? {
-              bgcolor: 'roles.primaryContainer',
-              borderColor: 'primary.main',
-              '&&:hover': { bgcolor: 'roles.primaryContainer' },
-            }
-          : undefined
-      }
+      sx={{
+        ...minTapArea,
+        ...(selected && {
+          bgcolor: 'roles.primaryContainer',
+          borderColor: 'primary.main',
+          '&&:hover': { bgcolor: 'roles.primaryContainer' },
+        }),
+      }}
     />
   );
 }

@@ -2,6 +2,7 @@ import LocalPharmacyOutlined from '@mui/icons-material/LocalPharmacyOutlined';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
+import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { format } from 'date-fns';
 import { formatMoney } from '@/shared/format/money.ts';
@@ -13,11 +14,19 @@ export function itemCountText(count: number): string {
   return `${count} item${count === 1 ? '' : 's'}`;
 }
 
-export function ManagerOrderCard({ split, onTap }: { split: OrderSplit; onTap: () => void }) {
+export interface ManagerOrderCardProps {
+  readonly split: OrderSplit;
+  /** Its lookup runs: the card says so until the split's page opens. */
+  readonly busy?: boolean;
+  readonly onTap: () => void;
+}
+
+export function ManagerOrderCard({ split, busy = false, onTap }: ManagerOrderCardProps) {
   return (
-    <Card variant="outlined" component="li" sx={{ listStyle: 'none' }}>
+    <Card variant="outlined" component="li" sx={{ listStyle: 'none', position: 'relative' }}>
       <CardActionArea
         onClick={onTap}
+        aria-busy={busy}
         // One column as wide as the card: the button's own centring would shrink the rows.
         sx={{ p: 1.5, display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', gap: 1 }}
       >
@@ -55,6 +64,12 @@ export function ManagerOrderCard({ split, onTap }: { split: OrderSplit; onTap: (
           {format(split.createdAt.toJsDate(), 'd MMM, HH:mm')}
         </Typography>
       </CardActionArea>
+      {busy && (
+        <LinearProgress
+          aria-label="Opening order"
+          sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
+        />
+      )}
     </Card>
   );
 }

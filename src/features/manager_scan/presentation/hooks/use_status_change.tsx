@@ -39,9 +39,13 @@ const cancellation: Transition = {
 
 /**
  * The split as it stands, and its hand-over or cancellation: each asked for in the dialog, then
- * sent; the split shown is the server's answer.
+ * sent; the split shown is the server's answer. An answer that comes after the page closed is
+ * still told, so that no hand-over happens unseen.
  */
-export function useStatusChange(opened: OrderSplit): {
+export function useStatusChange(
+  opened: OrderSplit,
+  onLateChange: () => void = () => {},
+): {
   readonly split: OrderSplit;
   readonly busy: boolean;
   readonly complete: () => void;
@@ -66,12 +70,15 @@ export function useStatusChange(opened: OrderSplit): {
         const updated = await container
           .read(managerScanRepositoryProvider)
           .updateStatus(split.id, transition.target);
-        if (!isMounted()) return;
-        setSplit(updated);
         showAppToast(transition.done, AppToastType.success);
+        if (!isMounted()) {
+          onLateChange();
+          return;
+        }
+        setSplit(updated);
       } catch (error) {
-        if (!isMounted()) return;
         if (error instanceof AppException) showAppToast(error.message, AppToastType.error);
+        if (!isMounted()) return;
       }
       setBusy(false);
     } finally {

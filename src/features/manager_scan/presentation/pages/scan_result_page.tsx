@@ -11,12 +11,14 @@ import { SplitSummaryCard } from '../widgets/split_summary_card.tsx';
 
 export interface ScanResultPageProps {
   readonly split: OrderSplit;
+  /** A hand-over or cancellation landed after the page was closed: whoever opened it reloads. */
+  readonly onLateChange?: () => void;
 }
 
 /** One split at the counter: what to hand over, and its hand-over or cancellation. */
-export function ScanResultPage({ split: opened }: ScanResultPageProps) {
+export function ScanResultPage({ split: opened, onLateChange }: ScanResultPageProps) {
   const router = useRouter();
-  const { split, busy, complete, cancel, dialog } = useStatusChange(opened);
+  const { split, busy, complete, cancel, dialog } = useStatusChange(opened, onLateChange);
 
   return (
     <Box

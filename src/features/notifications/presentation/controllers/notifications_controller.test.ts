@@ -218,6 +218,31 @@ describe('announcements', () => {
     expect(announced).toEqual([4]);
   });
 
+  it('tells of every order change that arrived, each order once, never of the first load', async () => {
+    const orders: number[] = [];
+    controller.orderNotices.subscribe({ next: (n) => orders.push(n.orderId), error: () => {} });
+    const page = (notices: [notificationId: number, orderId: number][]) => ({
+      items: notices.map(([id]) => note(id)),
+      unread: 0,
+      orderNotices: notices.map(([notificationId, orderId]) => ({ notificationId, orderId })),
+    });
+    controller.start();
+    repository.loads.shift()!.resolve(page([[1, 40]]));
+    await poll();
+    // Two news of order 41 and one of 42 in one poll; the one of 40 was known.
+    repository.loads.shift()!.resolve(
+      page([
+        [4, 41],
+        [3, 42],
+        [2, 41],
+        [1, 40],
+      ]),
+    );
+    await settle();
+    expect(orders).toEqual([41, 42]);
+    expect(announced).toEqual([4]);
+  });
+
   it('errors are never announced and do not disturb the rule', async () => {
     const errors: unknown[] = [];
     controller.newNotifications.subscribe({ next: () => {}, error: (e) => errors.push(e) });

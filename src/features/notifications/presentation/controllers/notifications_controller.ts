@@ -2,6 +2,7 @@ import { AppException } from '@/core/errors/index.ts';
 import { Controller, EventStream, type EventSource } from '@/platform/state/index.ts';
 import type { NotificationsRepository } from '../../data/notifications_repository.ts';
 import type { AppNotification } from '../../domain/app_notification.ts';
+import type { OrderNotice } from '../../domain/order_notice.ts';
 import { NotificationsState } from '../../domain/notifications_state.ts';
 
 export const notificationsPollMs = 30_000;
@@ -18,6 +19,7 @@ export class NotificationsController extends Controller<NotificationsState> {
   /** Bumped by start and stop: answers to calls of an earlier period change nothing. */
   #period = 0;
   readonly #newNotifications = new EventStream<AppNotification>();
+  readonly #orderNotices = new EventStream<OrderNotice>();
 
   constructor(private readonly repository: NotificationsRepository) {
     super(NotificationsState.initial);
@@ -26,6 +28,11 @@ export class NotificationsController extends Controller<NotificationsState> {
   /** Announced notifications, delivered after the state change of the load that found them. */
   get newNotifications(): EventSource<AppNotification> {
     return this.#newNotifications;
+  }
+
+  /** Every order change that a load found news of, each order once per load. */
+  get orderNotices(): EventSource<OrderNotice> {
+    return this.#orderNotices;
   }
 
   start(): void {
@@ -68,7 +75,9 @@ export class NotificationsController extends Controller<NotificationsState> {
       isLoading: false,
       error: null,
     });
+    const seenBefore = this.#lastMaxId;
     this.#announceNewest(page.items);
+    if (seenBefore !== null) this.#announceOrderChanges(page.orderNotices ?? [], seenBefore);
   }
 
   async markRead(id: number): Promise<void> {
@@ -96,6 +105,7 @@ export class NotificationsController extends Controller<NotificationsState> {
     clearInterval(this.#timer);
     this.#timer = undefined;
     this.#newNotifications.close();
+    this.#orderNotices.close();
     super.dispose();
   }
 
@@ -111,6 +121,15 @@ export class NotificationsController extends Controller<NotificationsState> {
 
   #current(period: number): boolean {
     return this.mounted && period === this.#period;
+  }
+
+  #announceOrderChanges(notices: readonly OrderNotice[], seenBefore: number): void {
+    const orders = new Set<number>();
+    for (const notice of notices) {
+      if (notice.notificationId <= seenBefore || orders.has(notice.orderId)) continue;
+      orders.add(notice.orderId);
+      if (this.mounted) this.#orderNotices.add(notice);
+    }
   }
 
   #announceNewest(items: readonly AppNotification[]): void {

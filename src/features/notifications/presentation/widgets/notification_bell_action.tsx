@@ -6,6 +6,7 @@ import { useSelect } from '@/platform/state/index.ts';
 import { notificationsControllerProvider } from '../../providers.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 import { AppTooltip } from '@/shared/widgets/app_tooltip.tsx';
+import { minTapArea } from '@/shared/widgets/tap_area.ts';
 
 const selectUnread = (state: { unread: number }) => state.unread;
 
@@ -22,6 +23,7 @@ export function NotificationBellAction() {
     <AppTooltip title="Notifications">
       <IconButton
         aria-label="Notifications"
+        sx={minTapArea}
         onClick={() => void router.push(appPaths.notifications)}
       >
         <Box sx={{ position: 'relative', display: 'flex' }}>

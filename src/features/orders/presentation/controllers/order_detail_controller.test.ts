@@ -12,17 +12,19 @@ import { OrderDetailController } from './order_detail_controller.ts';
 async function loaded(onOrderChanged: () => void = () => {}) {
   const repository = new FakeOrdersRepository();
   const controller = new OrderDetailController(repository.asRepository, 5, onOrderChanged);
+  controller.open();
   repository.answer('getById', detail(5));
   await settle();
   return { repository, controller };
 }
 
 describe('OrderDetailController', () => {
-  it('loads its order at once; a success replaces the whole state', async () => {
+  it('loads its order when opened; a success replaces the whole state', async () => {
     const repository = new FakeOrdersRepository();
     const controller = new OrderDetailController(repository.asRepository, 5, () => {});
-    expect(repository.calls).toEqual(['getById 5']);
     expect(controller.state.isLoading).toBe(true);
+    controller.open();
+    expect(repository.calls).toEqual(['getById 5']);
     repository.answer('getById', detail(5));
     await settle();
     expect(controller.state).toEqual(new OrderDetailState({ order: detail(5) }));
@@ -87,20 +89,25 @@ describe('OrderDetailController', () => {
     },
   );
 
-  it('loads again when reopened only if it never held its order', async () => {
+  it('reads the order at each opening, one load per opening, keeping the order shown', async () => {
     const repository = new FakeOrdersRepository();
     const controller = new OrderDetailController(repository.asRepository, 5, () => {});
-    controller.reopen();
+    controller.open();
+    // The second run of the same opening's effect joins its load.
+    controller.open();
     expect(repository.calls).toEqual(['getById 5']);
     repository.fail('getById', NetworkException.standard);
     await settle();
-    controller.reopen();
-    expect(repository.calls).toEqual(['getById 5', 'getById 5']);
+    expect(controller.state).toMatchObject({ isLoading: false, error: NetworkException.standard });
+    controller.open();
     repository.answer('getById', detail(5));
     await settle();
-    controller.reopen();
-    expect(repository.calls).toHaveLength(2);
-    expect(controller.state.order).toEqual(detail(5));
+    controller.open();
+    expect(controller.state).toMatchObject({ isLoading: true, order: detail(5) });
+    repository.answer('getById', detail(5, OrderStatusType.cancelled));
+    await settle();
+    expect(repository.calls).toHaveLength(3);
+    expect(controller.state.order?.status).toBe(OrderStatusType.cancelled);
   });
 
   it('reloads after a successful cancel even when a reset throws', async () => {

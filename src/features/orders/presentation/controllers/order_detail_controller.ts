@@ -7,26 +7,27 @@ import { toAppError } from '@/core/errors/index.ts';
 /** One order: its reloads, its cancellation and the start of its online payment. */
 export class OrderDetailController extends Controller<OrderDetailState> {
   #loads = 0;
+  #loading = false;
 
   constructor(
     private readonly repository: OrdersRepository,
     readonly orderId: number,
     private readonly onOrderChanged: () => void,
   ) {
-    super(new OrderDetailState());
-    void this.#load();
+    // Loading from the start: its page opens it at once.
+    super(new OrderDetailState({ isLoading: true }));
+  }
+
+  /**
+   * Its page is shown: the order is read again, as the server may have changed it meanwhile.
+   * One load per opening; a load already under way is that opening's (a second effect run).
+   */
+  open(): void {
+    if (!this.#loading) void this.#load();
   }
 
   refresh(): Promise<void> {
     return this.#load();
-  }
-
-  /**
-   * The page is shown again. A controller that never held its order (its first load failed)
-   * loads again, so one failure does not hide a placed order for the whole run.
-   */
-  reopen(): void {
-    if (this.state.order === null && !this.state.isLoading) void this.#load();
   }
 
   /**
@@ -81,6 +82,7 @@ export class OrderDetailController extends Controller<OrderDetailState> {
   // newer load is dropped; the newer one clears the flags.
   async #load(): Promise<void> {
     const load = ++this.#loads;
+    this.#loading = true;
     this.state = this.state.copyWith({ isLoading: true, error: null });
     try {
       const order = await this.repository.getById(this.orderId);
@@ -92,6 +94,8 @@ export class OrderDetailController extends Controller<OrderDetailState> {
         isActioning: false,
         error: toAppError(error),
       });
+    } finally {
+      if (load === this.#loads) this.#loading = false;
     }
   }
 }

@@ -128,7 +128,7 @@ describe('OrderDetailPage', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeVisible();
   });
 
-  it('a failed first load can be pulled down, and loads again when the page is opened again', async () => {
+  it('a failed first load can be pulled down; each opening reads the order again, keeping it shown', async () => {
     const { repository, router, answer, fail } = mount();
     await fail('getById', new ServerException('Server error'));
     pullDown(screen.getByText('Server error'));
@@ -140,18 +140,20 @@ describe('OrderDetailPage', () => {
     expect(gets(repository)).toBe(3);
     await answer('getById', orderOf());
     expect(screen.getByRole('heading', { name: 'Order #5' })).toBeVisible();
-    // An order once held is kept: opening it again reads nothing.
     act(() => router.pop());
     act(() => void router.push('/orders/5'));
+    expect(gets(repository)).toBe(4);
     expect(screen.getByRole('heading', { name: 'Order #5' })).toBeVisible();
-    expect(gets(repository)).toBe(3);
+    expect(screen.queryByLabelText('Loading order')).toBeNull();
+    await answer('getById', orderOf(OrderStatusType.cancelled));
+    expect(screen.getByRole('region', { name: 'Order summary' })).toHaveTextContent('Cancelled');
   });
 
   it('keeps the order when a reload fails, with the message under the splits', async () => {
     const { controller, answer, fail } = mount();
     await answer('getById', orderOf());
     act(() => void controller.refresh());
-    expect(screen.getByLabelText('Loading order')).toBeVisible();
+    expect(screen.queryByLabelText('Loading order')).toBeNull();
     await fail('getById', new ServerException('Server error'));
     expect(screen.getByRole('heading', { name: 'Order #5' })).toBeVisible();
     expect(screen.getByRole('alert')).toHaveTextContent('Server error');
@@ -223,7 +225,7 @@ describe('OrderDetailPage', () => {
     expect(screen.getByRole('button', { name: 'Pay now' })).toBeDisabled();
     await answer('cancel', order(5, OrderStatusType.cancelled));
     expect(changed).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('Loading order')).toBeVisible();
+    expect(gets(repository)).toBe(2);
     await answer('getById', orderOf(OrderStatusType.cancelled));
     expect(toasts()).toEqual(['success: Order cancelled']);
     expect(screen.queryByRole('button', { name: 'Pay now' })).toBeNull();

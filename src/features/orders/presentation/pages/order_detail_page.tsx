@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
-import { useContainer, useWatch } from '@/platform/state/index.ts';
+import { useWatch } from '@/platform/state/index.ts';
 import { AppBackButton } from '@/shared/widgets/app_back_button.tsx';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
 import { PageMessage } from '@/shared/widgets/page_message.tsx';
@@ -19,18 +19,18 @@ export interface OrderDetailPageProps {
 
 /** One order with a pickup QR code per pharmacy; pending orders can be paid or cancelled. */
 export function OrderDetailPage({ orderId }: OrderDetailPageProps) {
-  const container = useContainer();
   const entry = orderDetailControllerProvider(orderId);
   const state = useWatch(entry);
+  const controller = useWatch(entry.notifier);
   const { pay, cancel, dialog } = useOrderActions(orderId);
-  const refresh = () => container.read(entry.notifier).refresh();
+  const refresh = () => controller.refresh();
 
-  useEffect(() => {
-    container.read(orderDetailControllerProvider(orderId).notifier).reopen();
-  }, [container, orderId]);
+  // Each opening reads the order afresh; a new controller (after a sign-in) is a new opening.
+  useEffect(() => controller.open(), [controller]);
 
   let page;
-  if (state.isLoading) {
+  // A reload keeps the order shown: only a page with nothing to show yet waits on a spinner.
+  if (state.isLoading && state.order === null) {
     page = <PageMessage px={0} icon={<CircularProgress aria-label="Loading order" />} />;
   } else if (state.order === null) {
     page = (

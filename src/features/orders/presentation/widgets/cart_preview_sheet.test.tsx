@@ -130,7 +130,7 @@ describe('CartPreviewSheet', () => {
     expect(button('Book order')).toBeEnabled();
   });
 
-  it('closed while the order is placed: it completes, with no navigation and no toast', async () => {
+  it('closed while the order is placed: no navigation, but a toast says the order exists and the list reloads', async () => {
     const { repository, router } = mount();
     fireEvent.click(button('Place order'));
     // A tap outside the sheet.
@@ -141,6 +141,7 @@ describe('CartPreviewSheet', () => {
       await settle();
     });
     expect(router.location).toBe('/cart');
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['success: Order #7 placed']);
+    expect(repository.calls).toEqual(['createOrder online', 'fetchPage']);
   });
 });

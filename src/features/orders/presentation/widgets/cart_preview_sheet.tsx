@@ -50,8 +50,16 @@ export function CartPreviewSheet({ preview, open, onClose, onExited }: PreviewSh
     placingNow.current = true;
     setPlacing(true);
     // The method of this tap, whatever is chosen while the order is on its way.
-    const order = await container.read(ordersControllerProvider.notifier).createOrder(method);
-    if (!shown()) return;
+    const controller = container.read(ordersControllerProvider.notifier);
+    const order = await controller.createOrder(method);
+    if (!shown()) {
+      // Closed meanwhile: the cart empties all the same, so say that the order exists.
+      if (order !== null) {
+        showAppToast(`Order #${order.id} placed`, AppToastType.success);
+        void controller.loadPage();
+      }
+      return;
+    }
     if (order !== null) {
       onClose();
       void router.push(appPaths.orderDetail(order.id));
