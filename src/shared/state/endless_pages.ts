@@ -88,7 +88,7 @@ export class EndlessPages<T, S extends EndlessListState<T, S>> {
         owner.read().copyWith({
           isLoading: false,
           isLoadingMore: false,
-          error: toAppError(error, { ownText: false }),
+          error: toAppError(error),
         }),
       );
       return null;

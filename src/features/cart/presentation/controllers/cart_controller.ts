@@ -40,7 +40,7 @@ export class CartController extends Controller<CartState> {
       });
     } else {
       // Any failure stops the spinner; one we cannot name is still an error the state shows.
-      const error = toAppError(outcome.error, { ownText: false });
+      const error = toAppError(outcome.error);
       this.state = this.state.copyWith({ isLoading: false, error });
     }
   }
@@ -71,7 +71,7 @@ export class CartController extends Controller<CartState> {
       this.state = this.state.copyWith({ isPreviewLoading: false, preview: outcome.value });
       return outcome.value;
     }
-    const error = toAppError(outcome.error, { ownText: false });
+    const error = toAppError(outcome.error);
     this.state = this.state.copyWith({ isPreviewLoading: false, error });
     return error;
   }

@@ -1,9 +1,9 @@
+import { toAppError } from '@/core/errors/index.ts';
 import { Controller, reportError } from '@/platform/state/index.ts';
 import type { OrdersRepository } from '../../data/orders_repository.ts';
 import { Order } from '../../domain/order.ts';
 import type { OrderDetail } from '../../domain/order_detail.ts';
 import { OrdersState } from '../../domain/orders_state.ts';
-import { toAppError } from '@/core/errors/index.ts';
 
 /** The customer's first page of orders, and placing an order from the cart. */
 export class OrdersController extends Controller<OrdersState> {
@@ -17,10 +17,10 @@ export class OrdersController extends Controller<OrdersState> {
     super(new OrdersState());
   }
 
-  /** Never throws; any failure ends the load and stands in `error`. */
+  /** Never throws; any failure ends the load and stands in `error`, the rows kept. */
   async loadPage(): Promise<void> {
     const load = ++this.#load;
-    this.state = this.state.copyWith({ items: [], isLoading: true, error: null });
+    this.state = this.state.copyWith({ isLoading: true, error: null });
     try {
       const { items, total } = await this.repository.fetchPage();
       if (load !== this.#load) return;
