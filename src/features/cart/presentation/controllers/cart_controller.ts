@@ -6,8 +6,8 @@ import type { CartPreview } from '../../domain/cart_preview.ts';
 import { CartState } from '../../domain/cart_state.ts';
 
 /**
- * The one cart of the app, as the server last sent it. Operations never throw an
- * `AppException`: it goes to `error`. Every write starts from the state current at that
+ * The one cart of the app, as the server last sent it. Operations never throw: a failure
+ * goes to `error`. Every write starts from the state current at that
  * moment. A cart answer is dropped when a cart operation started later has already been
  * applied, and a load or preview answer when a newer one of its kind was started.
  */
@@ -46,16 +46,19 @@ export class CartController extends Controller<CartState> {
   }
 
   /** True when the item went in; false after storing the failure in `error`. */
-  addItem({ stockId, quantity }: { stockId: number; quantity: number }): Promise<boolean> {
-    return this.#edit(() => this.repository.addItem({ stockId, quantity }));
+  async addItem({ stockId, quantity }: { stockId: number; quantity: number }): Promise<boolean> {
+    const { applied } = await this.#edit(() => this.repository.addItem({ stockId, quantity }));
+    return applied;
   }
 
-  async updateItem(itemId: number, quantity: number): Promise<void> {
-    await this.#edit(() => this.repository.updateItem(itemId, quantity));
+  /** The failure it stored in `error`, for the page to tell; null when done or dropped. */
+  async updateItem(itemId: number, quantity: number): Promise<AppException | null> {
+    return (await this.#edit(() => this.repository.updateItem(itemId, quantity))).error;
   }
 
-  async removeItem(itemId: number): Promise<void> {
-    await this.#edit(() => this.repository.removeItem(itemId));
+  /** As `updateItem`. */
+  async removeItem(itemId: number): Promise<AppException | null> {
+    return (await this.#edit(() => this.repository.removeItem(itemId))).error;
   }
 
   /**
@@ -83,23 +86,26 @@ export class CartController extends Controller<CartState> {
     this.state = new CartState();
   }
 
-  /** Other failures than `AppException` go on to the caller. */
-  async #edit(call: () => Promise<Cart>): Promise<boolean> {
+  /** Whether the server took the change, and the failure stored in `error` (none once dropped). */
+  async #edit(
+    call: () => Promise<Cart>,
+  ): Promise<{ applied: boolean; error: AppException | null }> {
     const ticket = ++this.#lastStarted;
     const generation = this.#generation;
     let cart: Cart;
     try {
       cart = await call();
-    } catch (error) {
-      if (!(error instanceof AppException)) throw error;
-      if (this.mounted && generation === this.#generation)
-        this.state = this.state.copyWith({ error });
-      return false;
+    } catch (failure) {
+      // A signed-out user's failure is no one's to see.
+      if (!this.mounted || generation !== this.#generation) return { applied: false, error: null };
+      const error = toAppError(failure);
+      this.state = this.state.copyWith({ error });
+      return { applied: false, error };
     }
     if (this.mounted && generation === this.#generation) {
       this.state = this.state.copyWith({ cart: this.#fresh(ticket, cart) });
     }
-    return true;
+    return { applied: true, error: null };
   }
 
   /** The answer of `ticket`, unless a later-started operation's cart is already shown. */
