@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { AppException } from '@/core/errors/index.ts';
+import { toAppError } from '@/core/errors/index.ts';
 import type { OrderSplit } from '@/features/orders/index.ts';
 import { useContainer } from '@/platform/state/index.ts';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
@@ -71,7 +71,8 @@ export function useStatusChange(opened: OrderSplit): {
         showAppToast(transition.done, AppToastType.success);
       } catch (error) {
         if (!isMounted()) return;
-        if (error instanceof AppException) showAppToast(error.message, AppToastType.error);
+        // An empty answer too: the manager confirmed and must see that it did not go through.
+        showAppToast(toAppError(error).message, AppToastType.error);
       }
       setBusy(false);
     } finally {
