@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { SUITE_INSTANT } from '../demo_backend/clock.ts';
 import { currentParallelIndex, workerPorts } from './harness/ports.ts';
 
@@ -40,4 +40,20 @@ export async function signIn(page: Page, account: { email: string; password: str
 /** The shell's bottom tabs. */
 export function tabs(page: Page) {
   return page.getByRole('navigation').getByRole('button');
+}
+
+/** A real finger drag down from the top of `from`. */
+export async function pullDown(page: Page, from: Locator) {
+  const box = (await from.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const point = (y: number) => [{ x, y }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.y) });
+  for (let dy = 20; dy <= 240; dy += 20) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(box.y + dy),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
