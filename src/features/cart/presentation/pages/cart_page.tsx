@@ -71,10 +71,8 @@ function FailedCart({
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Bar title="Cart" />
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <PullToRefresh onRefresh={onRefresh}>
-          <FailedLoadMessage place="cover" text={text} onRetry={() => void onRefresh()} />
-        </PullToRefresh>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <FailedLoadMessage text={text} onRetry={() => void onRefresh()} onPull={onRefresh} />
       </Box>
     </Box>
   );

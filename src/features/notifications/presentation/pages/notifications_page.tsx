@@ -37,15 +37,11 @@ export function NotificationsPage() {
     body = <PageMessage px={0} icon={<CircularProgress />} />;
   } else if (state.items.length === 0 && state.error !== null) {
     body = (
-      <Box sx={{ height: '100%', position: 'relative' }}>
-        <PullToRefresh onRefresh={refresh}>
-          <FailedLoadMessage
-            place="cover"
-            text={state.error.message}
-            onRetry={() => void controller.load()}
-          />
-        </PullToRefresh>
-      </Box>
+      <FailedLoadMessage
+        text={state.error.message}
+        onRetry={() => void controller.load()}
+        onPull={refresh}
+      />
     );
   } else if (state.items.length === 0) {
     body = (

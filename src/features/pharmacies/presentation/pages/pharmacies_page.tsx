@@ -80,15 +80,11 @@ export function PharmaciesPage() {
     );
   } else if (state.error !== null) {
     body = (
-      <Box sx={{ height: '100%', position: 'relative' }}>
-        <PullToRefresh onRefresh={refresh}>
-          <FailedLoadMessage
-            place="cover"
-            text={state.error.message}
-            onRetry={() => void controller.load()}
-          />
-        </PullToRefresh>
-      </Box>
+      <FailedLoadMessage
+        text={state.error.message}
+        onRetry={() => void controller.load()}
+        onPull={refresh}
+      />
     );
   } else {
     body = (
