@@ -1,5 +1,6 @@
 import type { AppException } from '@/core/errors/index.ts';
-import { AppToastType, showAppToast } from '@/shared/widgets/index.ts';
+import { AppToastType } from '@/shared/widgets/app_toast_type.ts';
+import { showAppToast } from '@/shared/widgets/show_app_toast.ts';
 import { useIsMounted } from './use_is_mounted.ts';
 
 /**
