@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { backend, control, customer, screenshot, signIn, tabs } from './support.ts';
+import { backend, control, customer, pullDown, screenshot, signIn, tabs } from './support.ts';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -39,22 +39,6 @@ async function serverCart(request: APIRequestContext) {
     headers: { Authorization: `Bearer ${await customerToken(request)}` },
   });
   return (await cart.json()) as { total: string; total_items: number };
-}
-
-/** A real finger drag down from the top of the list (or from `from`). */
-async function pullDown(page: Page, from = lines(page).first()) {
-  const box = (await from.boundingBox())!;
-  const cdp = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const point = (y: number) => [{ x, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.y) });
-  for (let dy = 20; dy <= 240; dy += 20) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(box.y + dy),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test('the seeded customer changes a quantity, removes a line and meets the stock limit', async ({
@@ -107,21 +91,21 @@ test('pull-to-refresh shows what changed on the server', async ({ page, request 
   await addElsewhere(request, 2);
   await expect(lines(page)).toHaveCount(3);
 
-  await pullDown(page);
+  await pullDown(page, lines(page).first());
   await expect(title(page)).toHaveText('Cart (6)');
   await expect(lines(page)).toHaveCount(4);
 });
 
-test('a cart whose first load failed looks empty, and pulling it down loads it', async ({
+test('a cart whose first load failed shows its error, not an empty cart, and "Retry" loads it', async ({
   page,
   request,
 }) => {
   await control(request, 'fail', { path: '/cart', method: 'GET', status: 500, count: 1 });
   await signIn(page, customer);
   await openCart(page);
-  const empty = page.getByText('Your cart is empty');
-  await expect(empty).toBeVisible();
-  await pullDown(page, empty);
+  await expect(page.getByRole('main').getByRole('alert')).toHaveText(/Server error/);
+  await expect(page.getByText('Your cart is empty')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Retry' }).click();
   await expect(title(page)).toHaveText('Cart (5)');
 });
 
@@ -195,4 +179,66 @@ test('an add the server applies after a later "+" still shows: the cart is the s
   const server = await serverCart(request);
   expect(server.total_items).toBe(7);
   await expect(page.getByLabel('Total')).toHaveText(`${Number(server.total).toFixed(2)} ₴`);
+});
+
+test("a signed-out customer's late add never reaches the next customer's cart", async ({
+  page,
+  request,
+}) => {
+  await signIn(page, customer);
+  await page
+    .locator('main [data-router-page="top"]')
+    .getByRole('button')
+    .filter({ has: page.locator('h2') })
+    .first()
+    .click();
+  const add = page.getByRole('button', { name: /^Add to cart · / });
+  await expect(add).toBeEnabled();
+
+  // Her add is held on its way, with a token that has run out, until another customer is in.
+  let release = () => {};
+  const released = new Promise<void>((done) => (release = done));
+  let sent = () => {};
+  const held = new Promise<void>((done) => (sent = done));
+  await page.route(
+    (url) => url.pathname === '/cart/items',
+    async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      sent();
+      await released;
+      await route.fallback();
+    },
+  );
+  await control(request, 'expire-tokens');
+  await add.click();
+  await held;
+
+  await tabs(page).filter({ hasText: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Log Out' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  // On the page the app shows: a new page load would end her add on its own.
+  await page.getByLabel('Email').fill(reviewer.email);
+  await page.getByLabel('Password', { exact: true }).fill(reviewer.password);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page).toHaveURL(/\/medicines$/);
+  await expect(page.getByRole('main').locator('h2').first()).toBeVisible();
+
+  const late = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/cart/items' && r.request().method() === 'POST',
+  );
+  release();
+  expect((await late).status()).toBe(401);
+
+  // Failed calls are handled one at a time: a 401 of the next customer's own is handled only
+  // after the late one, so its repeated answer is her cart once that one has been dealt with.
+  await openCart(page);
+  await expect(title(page)).toHaveText('Cart (1)');
+  await control(request, 'fail', { path: '/cart', method: 'GET', status: 401, count: 1 });
+  const reloaded = page.waitForResponse(
+    (r) =>
+      new URL(r.url()).pathname === '/cart' && r.request().method() === 'GET' && r.status() === 200,
+  );
+  await pullDown(page, lines(page).first());
+  expect(((await (await reloaded).json()) as { total_items: number }).total_items).toBe(1);
+  await expect(tabs(page)).toHaveText(['Medicines', 'Pharmacies', 'Cart', 'Orders', 'Profile']);
 });

@@ -204,4 +204,29 @@ test.describe('with the fake camera @camera', () => {
     // The camera still sees the code, so it is read again.
     await expect(dialog).toContainText('Not your order');
   });
+
+  test('after a half hour idle, the first scan of another pharmacy\'s code still reads "Not your order"', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, otherManager);
+    await control(request, 'expire-tokens');
+    await tabs(page).filter({ hasText: 'Scan' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Not your order', { timeout: 15_000 });
+    await expect(page).toHaveURL(/\/scan$/);
+  });
+
+  test('a cut-off answer to the lookup reads "Unknown error", never a type name', async ({
+    page,
+    request,
+  }) => {
+    await control(request, 'malformed', { path: '/splits/by-code' });
+    await signIn(page, manager);
+    await tabs(page).filter({ hasText: 'Scan' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText('Cannot open order', { timeout: 15_000 });
+    await expect(dialog).toContainText('Unknown error');
+    await expect(dialog).not.toContainText('Error');
+  });
 });

@@ -155,12 +155,11 @@ describe('refresh on 401', () => {
   });
 
   it.each([
-    ['the refresh fails with 401', '/auth/refresh', 401],
-    ['the refresh fails with 500', '/auth/refresh', 500],
-    ['the repeated call fails with 500', '/me', 500],
-  ])('gives the first 401 and clears both tokens when %s', async (_name, path, status) => {
-    // For the repeat, the first attempt's 401 comes from the missing token, then 500 is scripted.
-    backend.failNext.set(path, path === '/me' ? [401, status] : [status]);
+    ['400', [400]],
+    ['401', [401]],
+    ['403', [403]],
+  ])('signs out when the server refuses the refresh with %s', async (_name, statuses) => {
+    backend.failNext.set('/auth/refresh', statuses);
     const error = await httpFailure(client.get('/me'));
     expect(error.response?.status).toBe(401);
     expect((error.response?.data as Map<string, string>).get('detail')).not.toBe('refresh failed');
@@ -171,6 +170,47 @@ describe('refresh on 401', () => {
     expect(next.response?.status).toBe(401);
     expect(next.requestOptions.headers.get('Authorization')).toBeNull();
     expect(sent('/auth/refresh')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 500', () => backend.failNext.set('/auth/refresh', [500]), 'badResponse'],
+    [
+      'a dropped connection',
+      () =>
+        server.handle(async (request, res) => {
+          if (request.url !== '/auth/refresh' || sent('/auth/refresh').length > 1) {
+            json(res, ...(await backend.handle(request)));
+          } else res.destroy();
+        }),
+      'connectionError',
+    ],
+  ])('keeps the session when the refresh meets %s', async (_name, spoil, kind) => {
+    spoil();
+    const error = await httpFailure(client.get('/me'));
+    expect(error.kind).toBe(kind);
+    expect(error.requestOptions.path).toBe('/auth/refresh');
+    expect(tokens()).toEqual(['stale', 'r1']);
+
+    // The next call tries again and gets through.
+    await expect(client.get('/me')).resolves.toMatchObject({ status: 200 });
+    expect(tokens()).toEqual(['a2', 'r2']);
+  });
+
+  it.each([400, 404, 409, 500])(
+    "gives the repeat's own %i and keeps the new pair",
+    async (status) => {
+      backend.failNext.set('/me', [401, status]);
+      const error = await httpFailure(client.get('/me'));
+      expect(error.response?.status).toBe(status);
+      expect(tokens()).toEqual(['a2', 'r2']);
+    },
+  );
+
+  it('clears both tokens when the repeat is refused with 401 too', async () => {
+    backend.failNext.set('/me', [401, 401]);
+    const error = await httpFailure(client.get('/me'));
+    expect(error.response?.status).toBe(401);
+    expect(tokens()).toEqual([undefined, undefined]);
   });
 
   it('clears both tokens and passes the 401 on when no refresh token is stored', async () => {
@@ -202,5 +242,41 @@ describe('refresh on 401', () => {
     ]);
     expect(backend.overlappingRefreshes).toBe(0);
     expect(tokens()).toEqual(['a3', 'r3']);
+  });
+
+  describe('a call of a session that has ended', () => {
+    const otherUser = () => {
+      store.values.set('access_token', 'b1');
+      store.values.set('refresh_token', 'rb1');
+    };
+
+    it('passes its late 401 on without a refresh or a repeat', async () => {
+      let release = () => {};
+      const held = new Promise<void>((done) => (release = done));
+      server.handle(async (request, res) => {
+        if (request.url === '/slow') {
+          await held;
+          json(res, 401, '{"detail":"expired"}');
+        } else json(res, ...(await backend.handle(request)));
+      });
+      const call = httpFailure(client.get('/slow'));
+      await vi.waitFor(() => expect(sent('/slow')).toHaveLength(1));
+      otherUser();
+      release();
+      expect((await call).response?.status).toBe(401);
+      expect(sent('/auth/refresh')).toHaveLength(0);
+      expect(sent('/slow')).toHaveLength(1);
+      expect(tokens()).toEqual(['b1', 'rb1']);
+    });
+
+    it("leaves the next user's pair alone when the sign-out comes during the refresh", async () => {
+      backend.refreshDelayMs = 100;
+      const call = httpFailure(client.get('/me'));
+      await vi.waitFor(() => expect(sent('/auth/refresh')).toHaveLength(1));
+      otherUser();
+      expect((await call).response?.status).toBe(401);
+      expect(sent('/me')).toHaveLength(1);
+      expect(tokens()).toEqual(['b1', 'rb1']);
+    });
   });
 });

@@ -84,6 +84,7 @@ export interface RenderedPage {
 
 /** Some pages alone: the app's theme, a fresh state container and a memory-history router. */
 export function renderPage(options: RenderPageOptions): RenderedPage {
+  appToastStore.clear();
   const container = createContainer({ overrides: [...(options.overrides ?? [])] });
   onTestFinished(() => container.dispose());
   const routes = [

@@ -1,3 +1,3 @@
 export * from './app_exception.ts';
 export { ApiException } from './api_exception.ts';
-export { converting, toAppError, type ToAppErrorOptions } from './to_app_error.ts';
+export { converting, toAppError } from './to_app_error.ts';

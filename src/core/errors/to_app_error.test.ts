@@ -7,27 +7,32 @@ const requestOptions = new RequestOptions({ method: 'GET', baseUrl: 'https://x.t
 const httpFailure = (kind: HttpErrorKind) => new HttpError({ kind, requestOptions });
 
 describe('toAppError', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
   it.each([
-    ['an app error, as it is', ServerException.standard, {}, ServerException.standard],
-    ['an HTTP failure, by its kind', httpFailure('connectionError'), {}, NetworkException.standard],
-    ['any other failure, with its text', new TypeError('no body'), {}, 'TypeError: no body'],
-    ['any other failure, as "Unknown error"', 'boom', { ownText: false }, 'Unknown error'],
-    [
-      'an app error, as it is, whatever the option',
-      ServerException.standard,
-      { ownText: false },
-      ServerException.standard,
-    ],
-  ])('gives %s', (_case, failure, options, expected) => {
-    const error = toAppError(failure, options);
-    if (typeof expected === 'string') expect(error).toStrictEqual(new UnknownException(expected));
-    else expect(error).toBe(expected);
+    ['an app error, as it is', ServerException.standard, ServerException.standard],
+    ['an HTTP failure, by its kind', httpFailure('connectionError'), NetworkException.standard],
+  ])('gives %s', (_case, failure, expected) => {
+    expect(toAppError(failure)).toBe(expected);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a type error of our own', new TypeError('Empty answer to GET /orders')],
+    ['a thrown text', 'boom'],
+    ['an answer that could not be read', httpFailure('unknown')],
+  ])('reads "Unknown error" for %s and leaves the raw failure to the console', (_case, failure) => {
+    const error = toAppError(failure);
+    expect(error).toStrictEqual(new UnknownException());
+    expect(console.error).toHaveBeenCalledWith(failure);
   });
 
   // Whoever shows failures tells two apart by identity: two in a row must be two objects.
   it.each([
-    ['with its text', () => toAppError(new Error('x'))],
-    ['as "Unknown error"', () => toAppError(new Error('x'), { ownText: false })],
+    ['from a failure of our own', () => toAppError(new Error('x'))],
     ['from an HTTP failure without a kind', () => ApiException.fromDio(httpFailure('unknown'))],
   ])('makes a new unknown failure every time, %s', (_case, make) => {
     const first = make();

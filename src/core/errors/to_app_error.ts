@@ -1,26 +1,20 @@
-import { isHttpError } from '@/platform/http/index.ts';
+import { HttpErrorKind, isHttpError } from '@/platform/http/index.ts';
 import { ApiException } from './api_exception.ts';
 import { AppException, UnknownException } from './app_exception.ts';
 
-export interface ToAppErrorOptions {
-  /**
-   * False where an unexpected failure must read "Unknown error" rather than its own text
-   * (screens that never show a developer's message).
-   */
-  readonly ownText?: boolean;
-}
-
 /**
- * The one conversion to the application's error: an HTTP client failure by its kind and
- * status, an AppException unchanged, anything else as a new UnknownException with its text.
+ * The one conversion to the application's error: an AppException unchanged, an HTTP client
+ * failure by its kind and status, anything else as a new "Unknown error". A failure that
+ * cannot be named goes to the console, never to a screen: its text is a developer's.
  */
-export function toAppError(
-  error: unknown,
-  { ownText = true }: ToAppErrorOptions = {},
-): AppException {
+export function toAppError(error: unknown): AppException {
   if (error instanceof AppException) return error;
-  if (isHttpError(error)) return ApiException.fromDio(error);
-  return ownText ? new UnknownException(String(error)) : new UnknownException();
+  if (isHttpError(error)) {
+    if (error.kind === HttpErrorKind.unknown) console.error(error);
+    return ApiException.fromDio(error);
+  }
+  console.error(error);
+  return new UnknownException();
 }
 
 /**

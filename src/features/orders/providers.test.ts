@@ -70,13 +70,17 @@ function app() {
 }
 
 describe('orders entries', () => {
-  it('load the list at once and again on each sign-in, never on sign-out', () => {
+  it("load the list at once, forget the user's rows at sign-out, and load anew after", async () => {
     const { container, repository, auth } = app();
     container.read(ordersControllerProvider.notifier);
     expect(repository.calls).toEqual(['fetchPage']);
+    repository.answer('fetchPage', { items: [order(7, OrderStatusType.paid)], total: 1 });
+    await settle();
+    expect(container.read(ordersControllerProvider).items).toHaveLength(1);
     auth.set(false);
     expect(repository.calls).toEqual(['fetchPage']);
     auth.set(true);
+    expect(container.read(ordersControllerProvider).items).toEqual([]);
     expect(repository.calls).toEqual(['fetchPage', 'fetchPage']);
   });
 

@@ -48,7 +48,10 @@ function resetInOrder(ref: Ref, entries: readonly Entry<unknown>[]): void {
   if (failure) throw failure.error;
 }
 
-/** The customer's orders; a placed order starts the cart and the notifications afresh. */
+/**
+ * The customer's orders, discarded at sign-out; a placed order starts the cart and the
+ * notifications afresh.
+ */
 export const ordersControllerProvider = controllerEntry((ref) => {
   const controller = new OrdersController(
     ref.watch(ordersRepositoryProvider),
@@ -64,7 +67,9 @@ export const ordersControllerProvider = controllerEntry((ref) => {
   const auth = ref.read(authControllerProvider);
   if (!auth.isLoading || auth.isAuthenticated) void controller.loadPage();
   ref.listen(signedIn, (previous, next) => {
-    if (previous === false && next) void controller.loadPage();
+    // A failed reload keeps the rows: they must not be the last user's.
+    if (!next) ref.reset(ordersControllerProvider);
+    else if (previous === false) void controller.loadPage();
   });
   // The server moved an order on (a hold ran out, a pharmacy's step): the list shows it.
   ref.listen(orderNoticeStreamProvider, (previous, next) => {

@@ -39,8 +39,8 @@ export interface EndlessPagesOptions {
  *
  * A first-page load (new text, filter, refresh) supersedes every load started before it: their
  * answers change nothing in the list and clear only the loading flag that is still theirs. A
- * failure, an answer of the wrong shape included, is the state's error, never an empty list; an
- * unexpected one reads "Unknown error".
+ * failure, an answer of the wrong shape included, is the state's error; an unexpected one reads
+ * "Unknown error". A failed refresh keeps the rows, so a pull never turns a list into its error.
  */
 export class EndlessPages<T, S extends EndlessListState<T, S>> {
   /** Bumped by every first-page load; an answer of an older one is superseded. */
@@ -55,12 +55,18 @@ export class EndlessPages<T, S extends EndlessListState<T, S>> {
 
   /**
    * Loads `page` with `fetch`, called once the loading flag is set. Never throws; resolves with
-   * the items now shown, or null when the answer failed or was superseded.
+   * the items now shown, or null when the answer failed or was superseded. A `refresh` (page 1
+   * of the same list again) that fails gives back the items it found.
    */
-  async load(page: number, fetch: () => Promise<ListPage<T>>): Promise<readonly T[] | null> {
+  async load(
+    page: number,
+    fetch: () => Promise<ListPage<T>>,
+    { refresh = false }: { readonly refresh?: boolean } = {},
+  ): Promise<readonly T[] | null> {
     const { owner } = this;
     if (!owner.mounted()) return null;
     const first = page === 1;
+    const shown = owner.read().items;
     if (first) {
       this.#generation++;
       owner.write(owner.read().copyWith({ items: [], isLoading: true, error: null }));
@@ -84,13 +90,8 @@ export class EndlessPages<T, S extends EndlessListState<T, S>> {
     } catch (error) {
       if (!owner.mounted()) return null;
       if (generation !== this.#generation) return this.#dropSuperseded(first, laterLoad);
-      owner.write(
-        owner.read().copyWith({
-          isLoading: false,
-          isLoadingMore: false,
-          error: toAppError(error, { ownText: false }),
-        }),
-      );
+      const failed = { isLoading: false, isLoadingMore: false, error: toAppError(error) };
+      owner.write(owner.read().copyWith(first && refresh ? { ...failed, items: shown } : failed));
       return null;
     }
     if (!owner.mounted()) return null;

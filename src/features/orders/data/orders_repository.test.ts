@@ -80,6 +80,8 @@ describe('OrdersRepository', () => {
     ['without the key', '{"url":"https://x"}'],
     ['with a number', '{"payment_url":5}'],
     ['as an array', '["https://x"]'],
+    ['with a script address', '{"payment_url":"javascript:alert(1)"}'],
+    ['with plain http to another host', '{"payment_url":"http://pay.example.ua/s/1"}'],
   ])('fails a payment answer %s with an error that is not an AppException', async (_c, body) => {
     server.handle((_req, res) => json(res, 200, body));
     const error = await failure(repository.initPayment(57));

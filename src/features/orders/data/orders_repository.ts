@@ -1,4 +1,5 @@
 import '@/zelmora_api/src/wire_groups/order_group.ts';
+import { appConfig } from '@/core/config/app_config.ts';
 import { converting } from '@/core/errors/to_app_error.ts';
 import type { HttpClient } from '@/platform/http/index.ts';
 import { isJsonObject, type JsonValue } from '@/platform/json/index.ts';
@@ -6,6 +7,7 @@ import { readModel, OrderDetail as OrderDetailDto } from '@/zelmora_api/src/inde
 import { type OrdersApi } from '@/zelmora_api/src/api/orders_api.ts';
 import { Order } from '../domain/order.ts';
 import { OrderDetail } from '../domain/order_detail.ts';
+import { launchablePaymentAddress } from '../domain/payment_address.ts';
 
 export interface OrdersPage {
   readonly items: readonly Order[];
@@ -66,7 +68,10 @@ export class OrdersRepository {
       const body = answer.data;
       const url = body !== undefined && isJsonObject(body) ? body.get('payment_url') : undefined;
       if (typeof url !== 'string') throw new Error('No "payment_url" in the payment answer');
-      return url;
+      // Refused here, not by the payment page: the customer must be told it did not start.
+      const address = launchablePaymentAddress(url, appConfig.allowLoopbackHttp);
+      if (address === null) throw new Error('The payment address is not one to open');
+      return address;
     });
   }
 }

@@ -16,6 +16,6 @@ export class PharmaciesState extends data('PharmaciesState', {
   hasMore: field(false),
   isLoading: field(false),
   isLoadingMore: field(false),
-  /** Failures are silent: never set. */
+  /** The failure of the last first-page load. */
   error: field<AppException | null>(null),
 }) {}

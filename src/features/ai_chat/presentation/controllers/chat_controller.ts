@@ -74,7 +74,7 @@ export class ChatController extends Controller<ChatState> {
       this.state = this.state.copyWith({
         messages: this.state.messages.slice(0, -1),
         isSending: false,
-        error: toAppError(error, { ownText: false }),
+        error: toAppError(error),
       });
       return;
     }
@@ -89,7 +89,7 @@ export class ChatController extends Controller<ChatState> {
     } catch (error) {
       if (!this.mounted) return;
       this.state = this.state.copyWith({
-        error: toAppError(error, { ownText: false }),
+        error: toAppError(error),
       });
       return;
     }

@@ -97,7 +97,7 @@ describe.each(signIns)('%s', (_, run, method) => {
 
   it.each([
     ['an AppException', UnauthorizedException.standard, 'Unauthorized'],
-    ['another failure', new TypeError('boom'), 'TypeError: boom'],
+    ['another failure', new TypeError('boom'), 'Unknown error'],
   ])('failing with %s stays signed out with that error', async (_, failure, message) => {
     const { repository, controller } = await fromFailedAttempt();
     repository[method].mockRejectedValueOnce(failure);

@@ -131,7 +131,7 @@ describe('edits', () => {
     expect(controller.state).toMatchObject({ cart: two, error: refused });
   });
 
-  it('passes quantities through unchecked and lets other failures reach the caller', async () => {
+  it('passes quantities through unchecked; any failure reads as an error it hands back', async () => {
     void controller.updateItem(5, 0);
     void controller.removeItem(6);
     expect(repository.updateItem).toHaveBeenCalledWith(5, 0);
@@ -140,11 +140,15 @@ describe('edits', () => {
     await answer('removeItem', two);
     expect(controller.state.cart).toBe(two);
 
-    const broken = expect(controller.addItem({ stockId: 1, quantity: 1 })).rejects.toThrow(
-      TypeError,
-    );
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    onTestFinished(() => quiet.mockRestore());
+    const added = controller.addItem({ stockId: 1, quantity: 1 });
     await fail('addItem', new TypeError('bug'));
-    await broken;
+    await expect(added).resolves.toBe(false);
+    const changed = controller.updateItem(5, 2);
+    await fail('updateItem', new TypeError('bug'));
+    expect((await changed)?.message).toBe('Unknown error');
+    expect(controller.state).toMatchObject({ cart: two, error: await changed });
   });
 
   // Each row: the operations started, the order their carts arrive in, the cart then shown.

@@ -6,8 +6,8 @@ import type { CartPreview } from '../../domain/cart_preview.ts';
 import { CartState } from '../../domain/cart_state.ts';
 
 /**
- * The one cart of the app, as the server last sent it. Operations never throw an
- * `AppException`: it goes to `error`. Every write starts from the state current at that
+ * The one cart of the app, as the server last sent it. Operations never throw: a failure
+ * goes to `error`. Every write starts from the state current at that
  * moment, and the cart answer that arrives last is kept. The server may apply overlapping
  * calls in another order than they were sent, so once overlapping cart operations have all
  * settled the cart is read again, quietly.
@@ -38,22 +38,25 @@ export class CartController extends Controller<CartState> {
       this.state = this.state.copyWith({ isLoading: false, cart: outcome.value });
     } else {
       // Any failure stops the spinner; one we cannot name is still an error the state shows.
-      const error = toAppError(outcome.error, { ownText: false });
+      const error = toAppError(outcome.error);
       this.state = this.state.copyWith({ isLoading: false, error });
     }
   }
 
   /** True when the item went in; false after storing the failure in `error`. */
-  addItem({ stockId, quantity }: { stockId: number; quantity: number }): Promise<boolean> {
-    return this.#edit(() => this.repository.addItem({ stockId, quantity }));
+  async addItem({ stockId, quantity }: { stockId: number; quantity: number }): Promise<boolean> {
+    const { applied } = await this.#edit(() => this.repository.addItem({ stockId, quantity }));
+    return applied;
   }
 
-  async updateItem(itemId: number, quantity: number): Promise<void> {
-    await this.#edit(() => this.repository.updateItem(itemId, quantity));
+  /** The failure it stored in `error`, for the page to tell; null when done or dropped. */
+  async updateItem(itemId: number, quantity: number): Promise<AppException | null> {
+    return (await this.#edit(() => this.repository.updateItem(itemId, quantity))).error;
   }
 
-  async removeItem(itemId: number): Promise<void> {
-    await this.#edit(() => this.repository.removeItem(itemId));
+  /** As `updateItem`. */
+  async removeItem(itemId: number): Promise<AppException | null> {
+    return (await this.#edit(() => this.repository.removeItem(itemId))).error;
   }
 
   /**
@@ -69,7 +72,7 @@ export class CartController extends Controller<CartState> {
       this.state = this.state.copyWith({ isPreviewLoading: false, preview: outcome.value });
       return outcome.value;
     }
-    const error = toAppError(outcome.error, { ownText: false });
+    const error = toAppError(outcome.error);
     this.state = this.state.copyWith({ isPreviewLoading: false, error });
     return error;
   }
@@ -84,18 +87,20 @@ export class CartController extends Controller<CartState> {
     this.state = new CartState();
   }
 
-  /** Other failures than `AppException` go on to the caller. */
-  async #edit(call: () => Promise<Cart>): Promise<boolean> {
+  /** Whether the server took the change, and the failure stored in `error` (none once dropped). */
+  async #edit(
+    call: () => Promise<Cart>,
+  ): Promise<{ applied: boolean; error: AppException | null }> {
     const outcome = await this.#tracked(true, call);
-    if (!outcome) return false;
+    // A signed-out user's answer is no one's to see.
+    if (!outcome) return { applied: false, error: null };
     if (outcome.ok) {
       this.state = this.state.copyWith({ cart: outcome.value });
-      return true;
+      return { applied: true, error: null };
     }
-    const { error } = outcome;
-    if (!(error instanceof AppException)) throw error;
+    const error = toAppError(outcome.error);
     this.state = this.state.copyWith({ error });
-    return false;
+    return { applied: false, error };
   }
 
   /** The second read of overlapped operations: no flag, and a failure leaves the cart shown. */

@@ -118,10 +118,11 @@ describe('CartPage', () => {
     expect(button('Medicine 3', 'Increase quantity')).toBeDisabled();
     expect(button('Medicine 4', 'Increase quantity')).toBeDisabled();
 
-    // A refused change leaves the line as it was.
+    // A refused change leaves the line as it was and says why.
     repository.take('updateItem').reject(ServerException.standard);
     await act(settle);
     expect(within(line('Medicine 1')).getByLabelText('Quantity')).toHaveTextContent('3');
+    expect(toasts()).toEqual(['error: Server error']);
   });
 
   it('shows the placeholder for a line without an image and for one whose image fails', async () => {
@@ -179,19 +180,29 @@ describe('CartPage', () => {
     expect(toasts()).toEqual(['error: Unknown error']);
   });
 
-  it('after a failed first load shows the empty state, and pulling it down loads again', async () => {
+  it('shows a failed first load as its error, never the empty state; pulling down loads again', async () => {
     const { repository, controller } = mount(null);
     const first = act(() => controller.load());
     repository.take('getCart').reject(ServerException.standard);
     await first;
-    expect(screen.getByText('Your cart is empty')).toBeVisible();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent('Server error');
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
 
-    const scroller = screen.getByText('Your cart is empty');
-    pullDown(scroller, 120);
+    pullDown(screen.getByRole('alert'), 120);
     repository.take('getCart').resolve(cartOf([item(1, 2)]));
     await act(settle);
     expect(screen.getByRole('heading', { name: 'Cart (2)' })).toBeVisible();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('keeps the cart of a failed pull and tells the error', async () => {
+    const { repository, loaded } = mount(cartOf([item(1, 2)]));
+    await loaded;
+    pullDown(line('Medicine 1'), 120);
+    repository.take('getCart').reject(ServerException.standard);
+    await act(settle);
+    expect(screen.getByRole('heading', { name: 'Cart (2)' })).toBeVisible();
+    expect(toasts()).toEqual(['error: Server error']);
   });
 
   it('keeps the sheet open while the cart reloads under it', async () => {

@@ -100,6 +100,26 @@ describe('ManagerOrdersController', () => {
   });
 
   it.each([
+    ['a refresh keeps the splits shown', (c: ManagerOrdersController) => c.refresh(), 20],
+    [
+      'a new filter shows its own failure',
+      (c: ManagerOrdersController) => c.setStatus(SplitStatusType.ready),
+      0,
+    ],
+  ])('when page 1 fails again, %s', async (_case, reload, kept) => {
+    const { repository, controller } = setUp();
+    void controller.loadPage(1);
+    repository.answerRange(1, 20, 45);
+    await settle();
+    void reload(controller);
+    expect(controller.state.isLoading).toBe(true);
+    repository.last.fail(NetworkException.standard);
+    await settle();
+    expect(controller.state.items).toHaveLength(kept);
+    expect(controller.state).toMatchObject({ error: NetworkException.standard, isLoading: false });
+  });
+
+  it.each([
     ['an AppException', NetworkException.standard, NetworkException.standard],
     [
       'an answer of the wrong shape',

@@ -26,19 +26,24 @@ export class ManagerOrdersController extends Controller<ManagerOrdersState> {
   }
 
   /** Never throws; ends once the state holds the outcome. Page 1 starts afresh, others append. */
-  async loadPage(page: number): Promise<void> {
-    await this.#pages.load(page, () => {
-      const { statusFilter, dateFrom, dateTo } = this.state;
-      return this.repository.fetchPage(page, {
-        status: statusFilter,
-        dateFrom: dateFrom?.toISOString() ?? null,
-        dateTo: dateTo?.toISOString() ?? null,
-      });
-    });
+  async loadPage(page: number, { refresh = false } = {}): Promise<void> {
+    await this.#pages.load(
+      page,
+      () => {
+        const { statusFilter, dateFrom, dateTo } = this.state;
+        return this.repository.fetchPage(page, {
+          status: statusFilter,
+          dateFrom: dateFrom?.toISOString() ?? null,
+          dateTo: dateTo?.toISOString() ?? null,
+        });
+      },
+      { refresh },
+    );
   }
 
+  /** Page 1 again; when it fails, the splits shown stay. */
   refresh(): Promise<void> {
-    return this.loadPage(1);
+    return this.loadPage(1, { refresh: true });
   }
 
   /** The next page, unless a load runs or nothing is left. */

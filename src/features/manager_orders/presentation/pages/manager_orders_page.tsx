@@ -1,4 +1,3 @@
-import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -12,7 +11,9 @@ import { useRouter } from '@/platform/router/index.ts';
 import { useContainer, useWatch } from '@/platform/state/index.ts';
 import { useEndlessList } from '@/shared/hooks/use_endless_list.ts';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
+import { usePullRefresh } from '@/shared/hooks/use_pull_refresh.ts';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { FailedLoadMessage } from '@/shared/widgets/failed_load_message.tsx';
 import { PageMessage } from '@/shared/widgets/page_message.tsx';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
 import { AppToastType, showAppToast } from '@/shared/widgets/index.ts';
@@ -31,6 +32,13 @@ export function ManagerOrdersPage() {
   // One split at a time, from its lookup until its page closes: a second tap opens nothing.
   const opening = useRef(false);
   const [lookingUp, setLookingUp] = useState<number | null>(null);
+  const refresh = usePullRefresh(
+    () => controller.refresh(),
+    () => {
+      const { items, error } = container.read(managerOrdersControllerProvider);
+      return items.length > 0 ? error : null;
+    },
+  );
 
   // Read afresh: the list may be older than what the counter needs.
   async function openSplit(split: OrderSplit) {
@@ -66,18 +74,11 @@ export function ManagerOrdersPage() {
     body = <PageMessage gap={1.5} icon={<CircularProgress aria-label="Loading orders" />} />;
   } else if (state.error !== null && state.items.length === 0) {
     body = (
-      <PageMessage
-        gap={1.5}
-        icon={<ErrorOutlineOutlined sx={{ fontSize: 48, color: 'error.main' }} />}
-        text={state.error.message}
-        textVariant="bodyMedium"
-        textColor="text.secondary"
-        action={<Button onClick={() => void controller.refresh()}>Retry</Button>}
-      />
+      <FailedLoadMessage text={state.error.message} onRetry={() => void controller.refresh()} />
     );
   } else if (state.items.length > 0) {
     body = (
-      <PullToRefresh onRefresh={() => controller.refresh()} scrollRef={scrollRef}>
+      <PullToRefresh onRefresh={refresh} scrollRef={scrollRef}>
         <Box component="ul" sx={{ m: 0, p: 2, display: 'grid', gap: 1 }}>
           {state.items.map((split) => (
             <ManagerOrderCard

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { AppException } from '@/core/errors/index.ts';
+import { toAppError } from '@/core/errors/index.ts';
 import type { OrderSplit } from '@/features/orders/index.ts';
 import { useContainer } from '@/platform/state/index.ts';
 import { useIsMounted } from '@/shared/hooks/use_is_mounted.ts';
@@ -77,7 +77,9 @@ export function useStatusChange(
         }
         setSplit(updated);
       } catch (error) {
-        if (error instanceof AppException) showAppToast(error.message, AppToastType.error);
+        // An empty answer too: the manager confirmed and must see that it did not go through,
+        // even after leaving the page.
+        showAppToast(toAppError(error).message, AppToastType.error);
         if (!isMounted()) return;
       }
       setBusy(false);

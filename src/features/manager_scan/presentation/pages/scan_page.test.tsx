@@ -111,6 +111,7 @@ describe('ScanPage', () => {
     });
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('Cannot open order')).toBeVisible();
+    expect(within(dialog).getByText('Unknown error')).toBeVisible();
     await see(scanner, 'AB12CD');
     await see(scanner, 'AB12CD');
     expect(repository.lookups).toHaveLength(1);

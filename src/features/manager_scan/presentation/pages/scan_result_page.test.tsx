@@ -124,7 +124,7 @@ describe('ScanResultPage', () => {
 
   it.each([
     ['an AppException', NetworkException.standard, [['error', 'No internet connection']]],
-    ['any other failure', new TypeError('no body'), []],
+    ['an empty answer', new TypeError('no body'), [['error', 'Unknown error']]],
   ])('keeps the old status after %s, buttons usable again', async (_case, error, shown) => {
     const { repository } = setUp(SplitStatusType.pending);
     await userEvent.click(screen.getByRole('button', cancel));

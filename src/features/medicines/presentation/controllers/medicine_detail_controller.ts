@@ -36,7 +36,7 @@ export class MedicineDetailController extends Controller<MedicineDetailState> {
       if (!current()) return;
       this.state = this.state.copyWith({
         isLoading: false,
-        error: toAppError(error, { ownText: false }),
+        error: toAppError(error),
       });
     }
   }

@@ -52,23 +52,32 @@ export class MedicinesController extends Controller<MedicinesState> {
   }
 
   /** Never throws; completes when the load has ended. Page 1 starts afresh, later pages append. */
-  async loadPage(page: number): Promise<void> {
-    const items = await this.#pages.load(page, () => {
-      const { query, formFilter, prescriptionFilter } = this.state;
-      return this.repository.fetchPage({
-        page,
-        query: query === '' ? null : query,
-        form: formFilter,
-        prescriptionRequired: prescriptionFilter,
-        cityId: this.cityId,
-      });
-    });
+  async loadPage(page: number, { refresh = false } = {}): Promise<void> {
+    const items = await this.#pages.load(
+      page,
+      () => {
+        const { query, formFilter, prescriptionFilter } = this.state;
+        return this.repository.fetchPage({
+          page,
+          query: query === '' ? null : query,
+          form: formFilter,
+          prescriptionRequired: prescriptionFilter,
+          cityId: this.cityId,
+        });
+      },
+      { refresh },
+    );
     if (items !== null && this.cityId !== null && items.length > 0) {
       void this.#loadAvailability(
         this.cityId,
         items.map((m) => m.id),
       );
     }
+  }
+
+  /** Page 1 again; when it fails, the medicines shown stay. */
+  refresh(): Promise<void> {
+    return this.loadPage(1, { refresh: true });
   }
 
   /** The next page, unless one is loading or none is left. */

@@ -5,6 +5,7 @@ import { NotificationBellAction } from '@/features/notifications/index.ts';
 import { useRouter } from '@/platform/router/index.ts';
 import { useContainer, useWatch } from '@/platform/state/index.ts';
 import { useEndlessList } from '@/shared/hooks/use_endless_list.ts';
+import { usePullRefresh } from '@/shared/hooks/use_pull_refresh.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
 import { medicineAvailabilityProvider, medicinesControllerProvider } from '../../providers.ts';
@@ -30,6 +31,13 @@ export function MedicinesPage() {
     [container],
   );
   const { scroller, scrollRef } = useEndlessList(() => controller().loadMore());
+  const refresh = usePullRefresh(
+    () => controller().refresh(),
+    () => {
+      const { items, error } = container.read(medicinesControllerProvider);
+      return items.length > 0 ? error : null;
+    },
+  );
   const filterSheet = useFilterSheet();
 
   function onTextChanged(next: string) {
@@ -69,7 +77,7 @@ export function MedicinesPage() {
           availability={availability}
           scroller={scroller}
           scrollRef={scrollRef}
-          onReload={() => controller().loadPage(1)}
+          onReload={refresh}
           onOpen={(id) => void router.push(appPaths.medicineDetail(id))}
         />
       </Box>

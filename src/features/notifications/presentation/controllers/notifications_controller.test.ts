@@ -149,7 +149,7 @@ describe('load', () => {
       (r: FakeNotificationsRepository) => r.fail(new TypeError('x')),
       [2, 1],
       2,
-      'kept',
+      'unknown',
     ],
   ] as const)('ending with %s', async (_, outcome, items, unread, error) => {
     await withList();
@@ -161,7 +161,8 @@ describe('load', () => {
     ).resolves.toBeDefined();
     expect(shown()).toEqual({ items, unread });
     expect(controller.state.isLoading).toBe(false);
-    expect(controller.state.error).toBe(error === 'kept' ? earlier : error);
+    if (error === 'unknown') expect(controller.state.error?.message).toBe('Unknown error');
+    else expect(controller.state.error).toBe(error);
   });
 
   it('the answer that arrives last wins, and a silent one clears the progress', async () => {

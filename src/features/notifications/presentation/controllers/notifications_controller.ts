@@ -1,4 +1,4 @@
-import { AppException } from '@/core/errors/index.ts';
+import { toAppError } from '@/core/errors/index.ts';
 import { Controller, EventStream, type EventSource } from '@/platform/state/index.ts';
 import type { NotificationsRepository } from '../../data/notifications_repository.ts';
 import type { AppNotification } from '../../domain/app_notification.ts';
@@ -62,10 +62,7 @@ export class NotificationsController extends Controller<NotificationsState> {
       page = await this.repository.load();
     } catch (error) {
       if (!this.#current(period)) return;
-      // Only the app's own failure replaces the error shown; any other just ends the progress.
-      if (error instanceof AppException)
-        this.state = this.state.copyWith({ isLoading: false, error });
-      else this.state = this.state.copyWith({ isLoading: false });
+      this.state = this.state.copyWith({ isLoading: false, error: toAppError(error) });
       return;
     }
     if (!this.#current(period)) return;

@@ -1,5 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ServerException } from '@/core/errors/index.ts';
 import { renderPage } from '@/testing/render_app.tsx';
 import { NotificationsState } from '../../domain/notifications_state.ts';
 import {
@@ -31,6 +32,14 @@ describe('NotificationsPage', () => {
     expect(
       screen.getByText("We'll let you know when something important happens."),
     ).toBeInTheDocument();
+  });
+
+  it('shows a list that never loaded as its error, never "Nothing here yet"; Retry loads', async () => {
+    const { controller } = mount(new NotificationsState({ error: ServerException.standard }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Server error');
+    expect(screen.queryByText('Nothing here yet')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(controller.calls).toEqual(['load']);
   });
 
   it('keeps the list while a reload runs', () => {

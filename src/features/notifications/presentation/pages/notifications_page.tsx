@@ -6,7 +6,9 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import Typography from '@mui/material/Typography';
 import { Fragment } from 'react';
-import { useWatch } from '@/platform/state/index.ts';
+import { useContainer, useWatch } from '@/platform/state/index.ts';
+import { usePullRefresh } from '@/shared/hooks/use_pull_refresh.ts';
+import { FailedLoadMessage } from '@/shared/widgets/failed_load_message.tsx';
 import { AppBackButton } from '@/shared/widgets/app_back_button.tsx';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
 import { notificationsControllerProvider } from '../../providers.ts';
@@ -14,15 +16,33 @@ import { NotificationTile } from '../widgets/notification_tile.tsx';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
 import { PageMessage } from '@/shared/widgets/page_message.tsx';
 
-/** The signed-in user's notifications; a tap marks one read. Load errors are never shown. */
+/**
+ * The signed-in user's notifications; a tap marks one read. A failed reload keeps the list and
+ * tells it by a toast; a list that never loaded shows its error.
+ */
 export function NotificationsPage() {
+  const container = useContainer();
   const state = useWatch(notificationsControllerProvider);
   const controller = useWatch(notificationsControllerProvider.notifier);
-  const refresh = () => controller.load();
+  const refresh = usePullRefresh(
+    () => controller.load(),
+    () => {
+      const { items, error } = container.read(notificationsControllerProvider);
+      return items.length > 0 ? error : null;
+    },
+  );
 
   let body;
   if (state.isLoading && state.items.length === 0) {
     body = <PageMessage px={0} icon={<CircularProgress />} />;
+  } else if (state.items.length === 0 && state.error !== null) {
+    body = (
+      <FailedLoadMessage
+        text={state.error.message}
+        onRetry={() => void controller.load()}
+        onPull={refresh}
+      />
+    );
   } else if (state.items.length === 0) {
     body = (
       <PullToRefresh onRefresh={refresh}>

@@ -41,7 +41,7 @@ describe('OrderDetailController', () => {
       isActioning: false,
       order: detail(5),
     });
-    expect(controller.state.error).toEqual(new UnknownException('TypeError: no body'));
+    expect(controller.state.error).toEqual(new UnknownException());
   });
 
   it('cancels, resets the others before the reload, and reloads', async () => {

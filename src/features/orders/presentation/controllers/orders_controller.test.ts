@@ -40,8 +40,8 @@ describe('OrdersController.loadPage', () => {
 
   it.each([
     ['an AppException', NetworkException.standard, NetworkException.standard.message],
-    ['any other failure', new TypeError('no body'), 'TypeError: no body'],
-  ])('ends on %s with the flag cleared and the list empty', async (_c, failure, message) => {
+    ['any other failure', new TypeError('no body'), 'Unknown error'],
+  ])('ends on %s with the flag cleared and the rows kept', async (_c, failure, message) => {
     const { repository, controller } = make();
     const first = controller.loadPage();
     repository.answer('fetchPage', page(2, 3));
@@ -49,7 +49,8 @@ describe('OrdersController.loadPage', () => {
     const again = controller.loadPage();
     repository.fail('fetchPage', failure);
     await again;
-    expect(controller.state).toMatchObject({ isLoading: false, items: [], hasMore: true });
+    expect(controller.state).toMatchObject({ isLoading: false, hasMore: true });
+    expect(controller.state.items).toHaveLength(2);
     expect(controller.state.error?.message).toBe(message);
     expect(controller.state.error).toBeInstanceOf(
       failure instanceof NetworkException ? NetworkException : UnknownException,

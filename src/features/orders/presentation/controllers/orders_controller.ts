@@ -27,10 +27,10 @@ export class OrdersController extends Controller<OrdersState> {
     super(new OrdersState());
   }
 
-  /** Never throws; any failure ends the load and stands in `error`. */
+  /** Never throws; any failure ends the load and stands in `error`, the rows kept. */
   async loadPage(): Promise<void> {
     const load = ++this.#load;
-    this.state = this.state.copyWith({ items: [], isLoading: true, error: null });
+    this.state = this.state.copyWith({ isLoading: true, error: null });
     try {
       const { items, total } = await this.repository.fetchPage();
       if (load !== this.#load) return;

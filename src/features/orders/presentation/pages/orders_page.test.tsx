@@ -12,6 +12,9 @@ import { FakeOrdersRepository, settle } from '../../testing/fake_orders_reposito
 import { OrdersController } from '../controllers/orders_controller.ts';
 import { OrdersPage } from './orders_page.tsx';
 import { pullDown } from '@/testing/pull_down.ts';
+import { appToastStore } from '@/shared/widgets/app_toast_store.ts';
+
+const toasts = () => appToastStore.getSnapshot().map((t) => `${t.type}: ${t.message}`);
 
 const placed = (id: number, status: OrderStatusType, total: number) =>
   new Order({ id, status, total, createdAt: DateTime.utc(2025, 3, 5, 12, 7) });
@@ -69,17 +72,31 @@ describe('OrdersPage', () => {
     expect(router.canPop()).toBe(true);
   });
 
-  it('shows "No orders yet" for a failed load; pulling it down loads again', async () => {
+  it('shows a failed first load as its error, never "No orders yet"; Retry loads again', async () => {
     const { load, repository } = mount();
     await load((r) => r.fail('fetchPage', new ServerException('Server error')));
-    expect(screen.getByText('No orders yet')).toBeVisible();
-    expect(screen.queryByText('Server error')).toBeNull();
-    pullDown(screen.getByText('No orders yet'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Server error');
+    expect(screen.queryByText('No orders yet')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(repository.calls).toEqual(['fetchPage', 'fetchPage']);
     await act(async () => {
-      repository.answer('fetchPage', { items: [placed(12, OrderStatusType.paid, 40)], total: 1 });
+      repository.answer('fetchPage', { items: [], total: 0 });
+      await settle();
+    });
+    expect(screen.getByText('No orders yet')).toBeVisible();
+  });
+
+  it('keeps the rows of a failed pull and tells the error', async () => {
+    const { load, repository } = mount();
+    await load((r) =>
+      r.answer('fetchPage', { items: [placed(12, OrderStatusType.paid, 40)], total: 1 }),
+    );
+    pullDown(screen.getByRole('button', { name: /Order #12/ }));
+    await act(async () => {
+      repository.fail('fetchPage', new ServerException('Server error'));
       await settle();
     });
     expect(screen.getAllByRole('listitem')).toHaveLength(1);
+    expect(toasts()).toEqual(['error: Server error']);
   });
 });

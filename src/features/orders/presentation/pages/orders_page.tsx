@@ -5,18 +5,28 @@ import type { ReactNode } from 'react';
 import { NotificationBellAction } from '@/features/notifications/index.ts';
 import { useRouter } from '@/platform/router/index.ts';
 import { useContainer, useWatch } from '@/platform/state/index.ts';
+import { usePullRefresh } from '@/shared/hooks/use_pull_refresh.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
 import { PageMessage } from '@/shared/widgets/page_message.tsx';
+import { FailedLoadMessage } from '@/shared/widgets/failed_load_message.tsx';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
 import { ordersControllerProvider } from '../../providers.ts';
 import { OrderCard } from '../widgets/order_card.tsx';
 
-/** The customer's orders. A failed load is never shown: the list is then simply empty. */
+/**
+ * The customer's orders. A failed reload keeps the rows and tells it by a toast; a failed
+ * first load shows its error, never "No orders yet".
+ */
 export function OrdersPage() {
   const container = useContainer();
   const router = useRouter();
   const state = useWatch(ordersControllerProvider);
+  const load = () => container.read(ordersControllerProvider.notifier).loadPage();
+  const refresh = usePullRefresh(load, () => {
+    const { items, error } = container.read(ordersControllerProvider);
+    return items.length > 0 ? error : null;
+  });
 
   let body: ReactNode;
   if (state.isLoading) {
@@ -24,10 +34,11 @@ export function OrdersPage() {
       <PageMessage place="cover" px={0} icon={<CircularProgress aria-label="Loading orders" />} />
     );
   } else {
-    // The empty view too: a failed load looks empty, and pulling down is its retry.
     body = (
-      <PullToRefresh onRefresh={() => container.read(ordersControllerProvider.notifier).loadPage()}>
-        {state.items.length === 0 ? (
+      <PullToRefresh onRefresh={refresh}>
+        {state.items.length === 0 && state.error !== null ? (
+          <FailedLoadMessage place="cover" text={state.error.message} onRetry={() => void load()} />
+        ) : state.items.length === 0 ? (
           <PageMessage
             place="cover"
             px={0}

@@ -10,7 +10,7 @@ import { useRouter } from '@/platform/router/index.ts';
 import { useContainer } from '@/platform/state/index.ts';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
 import { PageMessage } from '@/shared/widgets/page_message.tsx';
-import { launchablePaymentAddress } from '../payment_address.ts';
+import { launchablePaymentAddress } from '../../domain/payment_address.ts';
 
 /** A resume sooner than this after the hand-off is the switch away itself, not a return. */
 export const settleMs = 800;

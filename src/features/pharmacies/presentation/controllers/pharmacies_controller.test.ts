@@ -77,12 +77,8 @@ describe('PharmaciesController', () => {
     calls[3]!.answer.reject(new TypeError('no body'));
     await settle();
     expect(ids(controller)).toEqual([1, 2]);
-    expect(controller.state).toMatchObject({
-      page: 2,
-      hasMore: true,
-      isLoading: false,
-      error: null,
-    });
+    expect(controller.state).toMatchObject({ page: 2, hasMore: true, isLoading: false });
+    expect(controller.state.error?.message).toBe('Unknown error');
   });
 
   it('drops the answers of loads that a newer first-page load replaced', async () => {

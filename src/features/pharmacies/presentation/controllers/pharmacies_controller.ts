@@ -1,3 +1,4 @@
+import { toAppError } from '@/core/errors/index.ts';
 import { Controller } from '@/platform/state/index.ts';
 import type { PharmaciesRepository } from '../../data/pharmacies_repository.ts';
 import { PharmacyCityMode } from '../../domain/pharmacy_city_mode.ts';
@@ -26,7 +27,7 @@ export class PharmaciesController extends Controller<PharmaciesState> {
 
   async load(): Promise<void> {
     const generation = ++this.#generation;
-    this.state = this.state.copyWith({ isLoading: true });
+    this.state = this.state.copyWith({ isLoading: true, error: null });
     const { cityIdFilter, query } = this.state;
     try {
       const page = await this.repository.fetchPage(cityIdFilter, 1, query);
@@ -37,9 +38,10 @@ export class PharmaciesController extends Controller<PharmaciesState> {
         page: 1,
         isLoading: false,
       });
-    } catch {
-      // Silent: the rows, their page and hasMore stay as they were.
-      if (this.#current(generation)) this.state = this.state.copyWith({ isLoading: false });
+    } catch (error) {
+      // The rows, their page and hasMore stay as they were.
+      if (this.#current(generation))
+        this.state = this.state.copyWith({ isLoading: false, error: toAppError(error) });
     }
   }
 

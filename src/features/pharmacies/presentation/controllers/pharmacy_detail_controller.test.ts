@@ -50,7 +50,7 @@ describe('PharmacyDetailController', () => {
 
   it.each([
     ['an app error', ServerException.standard, 'Server error'],
-    ['any other failure', new TypeError('no body'), 'TypeError: no body'],
+    ['any other failure', new TypeError('no body'), 'Unknown error'],
   ])('shows the stock failure of %s in the stock and still reads the reviews', async (_n, e, m) => {
     const { calls, controller } = controllerWith({ stock: e });
     await controller.load();
@@ -77,7 +77,7 @@ describe('PharmacyDetailController', () => {
     expect(calls).toEqual(['pharmacy 7']);
     expect(controller.state).toMatchObject({ isLoading: false, pharmacy: null });
     expect(controller.state.error).toBeInstanceOf(UnknownException);
-    expect(controller.state.error?.message).toBe('Error: boom');
+    expect(controller.state.error?.message).toBe('Unknown error');
   });
 
   it('changes nothing once released', async () => {

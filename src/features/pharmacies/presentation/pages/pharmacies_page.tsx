@@ -12,9 +12,11 @@ import { useCallback, useState } from 'react';
 import { selectedCityProvider } from '@/features/city/index.ts';
 import { NotificationBellAction } from '@/features/notifications/index.ts';
 import { useRouter } from '@/platform/router/index.ts';
-import { useWatch } from '@/platform/state/index.ts';
+import { useContainer, useWatch } from '@/platform/state/index.ts';
+import { usePullRefresh } from '@/shared/hooks/use_pull_refresh.ts';
 import { appPaths } from '@/shared/routing/app_paths.ts';
 import { AppPageBar } from '@/shared/widgets/app_page_bar.tsx';
+import { FailedLoadMessage } from '@/shared/widgets/failed_load_message.tsx';
 import { PageMessage } from '@/shared/widgets/page_message.tsx';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
 import type { Pharmacy } from '../../domain/pharmacy.ts';
@@ -26,6 +28,7 @@ import { _PharmacyTile } from '../widgets/pharmacy_tile.tsx';
 
 /** The "Pharmacies" tab: search, city chips, and the list twenty at a time. */
 export function PharmaciesPage() {
+  const container = useContainer();
   const router = useRouter();
   const state = useWatch(pharmaciesControllerProvider);
   const controller = useWatch(pharmaciesControllerProvider.notifier);
@@ -35,6 +38,13 @@ export function PharmaciesPage() {
   const open = useCallback(
     (pharmacy: Pharmacy) => void router.push(appPaths.pharmacyDetail(pharmacy.id)),
     [router],
+  );
+  const refresh = usePullRefresh(
+    () => controller.load(),
+    () => {
+      const { pharmacies, error } = container.read(pharmaciesControllerProvider);
+      return pharmacies.length > 0 ? error : null;
+    },
   );
   const changeText = (value: string) => {
     setText(value);
@@ -46,7 +56,7 @@ export function PharmaciesPage() {
     body = <PageMessage px={0} icon={<CircularProgress aria-label="Loading pharmacies" />} />;
   } else if (state.pharmacies.length > 0) {
     body = (
-      <PullToRefresh onRefresh={() => controller.load()}>
+      <PullToRefresh onRefresh={refresh}>
         <Box role="list" aria-label="Pharmacies">
           {state.pharmacies.map((pharmacy) => (
             // Rows off screen skip layout and paint.
@@ -68,9 +78,17 @@ export function PharmaciesPage() {
         </Box>
       </PullToRefresh>
     );
+  } else if (state.error !== null) {
+    body = (
+      <FailedLoadMessage
+        text={state.error.message}
+        onRetry={() => void controller.load()}
+        onPull={refresh}
+      />
+    );
   } else {
     body = (
-      <PullToRefresh onRefresh={() => controller.load()}>
+      <PullToRefresh onRefresh={refresh}>
         <_EmptyState mode={state.cityMode} cityName={state.cityNameFilter} />
       </PullToRefresh>
     );
