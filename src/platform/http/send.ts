@@ -42,10 +42,19 @@ export async function send(options: RequestOptions): Promise<HttpResponse<Respon
       ? undefined
       : setTimeout(() => controller.abort(timedOut), headersTimeoutMs);
 
-  let answer: Response;
+  let answer: Response | null = null;
   try {
+    // An answer that came early is taken while the wait for the headers runs, and then only
+    // within the connect time-out: a late one is dropped for a request of our own.
+    if (options.prefetched) {
+      answer = await options.prefetched.take(
+        { method: options.method, url: uri.href, headers: options.headers },
+        controller.signal,
+        options.connectTimeoutMs,
+      );
+    }
     if (controller.signal.aborted) throw controller.signal.reason;
-    answer = await fetch(uri, {
+    answer ??= await fetch(uri, {
       method: options.method,
       headers: options.headers,
       body,
