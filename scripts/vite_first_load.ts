@@ -1,9 +1,10 @@
 // What index.html tells the browser early, so that the first screen does not wait for the entry
 // script to ask: a preconnect to the REST back end, a preload of the body font, and, for a start
-// that draws the sign-in page (its path, or no stored token), modulepreloads of its chunks, and
-// of the medicines page's chunks for a start that draws the signed-in frame. The
-// page's own stylesheet (the font faces) is inlined, and the scripts are asked for after the first
-// paint: the first screen is in the HTML and must not wait for them.
+// that draws the sign-in page (its path, or no stored token), modulepreloads of its chunks once the
+// page has painted. A start that draws the signed-in frame asks at once for the entry and the
+// medicines page's chunks, and sends the list's first request from a small inlined module. The
+// page's own stylesheet (the font faces) is inlined, and the entry runs after the first paint: the
+// first screen is in the HTML and must not wait for it.
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite';
 import { build, loadEnv } from 'vite';
 import { defaultHosts } from '../src/core/config/app_hosts.ts';
@@ -119,7 +120,8 @@ export function firstLoad(options: FirstLoadOptions): Plugin {
           injectTo: 'body',
         });
         // A signed-in start asks for what its first list needs from the first byte: the entry and
-        // the page's chunks (run after the first paint all the same), and the list's first page.
+        // the page's chunks (run after the first paint all the same; low, so that they never hold
+        // the paint of the served frame back), and the list's first page.
         const early = await bundleEarlyModule(options.signedInEarlyModule, resolved);
         tags.push({
           tag: 'script',
@@ -130,7 +132,7 @@ export function firstLoad(options: FirstLoadOptions): Plugin {
             `!localStorage.getItem(${JSON.stringify(options.tokenStorageKey)}))return}` +
             `catch(e){return}` +
             `for(const h of ${JSON.stringify(signedIn)}){const l=document.createElement('link');` +
-            `l.rel='modulepreload';l.href=h;document.head.appendChild(l)}` +
+            `l.rel='modulepreload';l.fetchPriority='low';l.href=h;document.head.appendChild(l)}` +
             `${early}})()`,
           injectTo: 'head-prepend',
         });

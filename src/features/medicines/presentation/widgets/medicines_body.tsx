@@ -48,12 +48,13 @@ export function MedicinesBody({
     );
   }
   const items = state.items;
+  const columns = 2;
   return (
     <PullToRefresh onRefresh={onReload} scrollRef={scrollRef}>
       <WindowedGrid
         scroller={scroller}
         count={items.length + (state.isLoadingMore ? 1 : 0)}
-        columns={2}
+        columns={columns}
         aspectRatio={0.62}
         padding={12}
         gap={12}
@@ -66,6 +67,7 @@ export function MedicinesBody({
             <MedicineCard
               medicine={medicine}
               availability={availability.get(medicine.id) ?? null}
+              firstRow={index < columns}
               onTap={() => onOpen(medicine.id)}
             />
           );
