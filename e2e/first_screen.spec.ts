@@ -142,6 +142,20 @@ test.describe('the first page of a signed-in start', () => {
       return list !== undefined && entryRun !== undefined && list.startTime < entryRun.startTime;
     });
     expect(sentBeforeEntryRan).toBe(true);
+    // The first row's pictures: asked for by the served page, once, and used by the cards.
+    const pictures = await start.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.startsWith('/__images/'))
+        .map((e) => [new URL(e.name).pathname, (e as PerformanceResourceTiming).initiatorType]),
+    );
+    const firstRow = await start
+      .locator('main [data-router-page="top"] img')
+      .evaluateAll((images) =>
+        images.slice(0, 2).map((image) => new URL((image as HTMLImageElement).src).pathname),
+      );
+    expect(pictures.slice(0, 2)).toEqual(firstRow.map((path) => [path, 'link']));
+    expect(new Set(pictures.map(([path]) => path)).size).toBe(pictures.length);
   });
 
   for (const { early, arrange, answers } of [

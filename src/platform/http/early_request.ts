@@ -26,7 +26,8 @@ export class EarlyRequest implements Prefetched {
   readonly #abort = new AbortController();
   #sent: Promise<{ request: SentRequest; answer: Promise<Response> } | null> | null;
 
-  constructor(prepare: Promise<SentRequest | null>) {
+  /** `onAnswer` gets a copy of a 2xx answer as soon as it comes, before anyone takes it. */
+  constructor(prepare: Promise<SentRequest | null>, onAnswer?: (answer: Response) => void) {
     this.#sent = prepare
       .then((request) => {
         if (request === null) return null;
@@ -35,7 +36,9 @@ export class EarlyRequest implements Prefetched {
           headers: request.headers,
           signal: this.#abort.signal,
         });
-        answer.catch(() => undefined);
+        answer
+          .then((response) => response.ok && onAnswer?.(response.clone()))
+          .catch(() => undefined);
         return { request, answer };
       })
       .catch(() => null);
@@ -47,6 +50,8 @@ export class EarlyRequest implements Prefetched {
     waitMs: number | null,
   ): Promise<Response | null> {
     const pending = this.#sent;
+    // Asked again (a repeat of a call that took it): the first taker keeps its answer.
+    if (pending === null) return null;
     this.#sent = null;
     const sent = await pending;
     if (sent === null || signal.aborted || !sameRequest(sent.request, request)) {

@@ -4,6 +4,7 @@ import { PageMessage } from '@/shared/widgets/page_message.tsx';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
 import type { AvailabilityMap } from '../../domain/medicine_city_availability.ts';
 import type { MedicinesState } from '../../domain/medicines_state.ts';
+import { medicineGridColumns } from './grid_columns.ts';
 import { MedicineCard } from './medicine_card.tsx';
 import { WindowedGrid } from './windowed_grid.tsx';
 
@@ -48,7 +49,7 @@ export function MedicinesBody({
     );
   }
   const items = state.items;
-  const columns = 2;
+  const columns = medicineGridColumns;
   return (
     <PullToRefresh onRefresh={onReload} scrollRef={scrollRef}>
       <WindowedGrid
