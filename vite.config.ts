@@ -21,6 +21,7 @@ export default defineConfig({
       tokenStorageKey: 'zelmora.secure.access_token',
       firstFont: 'inter-latin-400-normal',
       signInPath: '/login',
+      signedInEarlyModule: '/src/features/medicines/data/send_first_page_early.ts',
     }),
     precompress(),
   ],

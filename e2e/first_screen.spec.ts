@@ -1,5 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { control, customer, signIn } from './support.ts';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type BrowserContext,
+  type Page,
+} from '@playwright/test';
+import { backend, control, customer, signIn } from './support.ts';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -95,4 +101,105 @@ test('a start with a stored token shows the frame first, then the medicines, wit
   );
   expect(shifted).toBeLessThanOrEqual(0.02);
   expect(errors).toEqual([]);
+});
+
+test.describe('the first page of a signed-in start', () => {
+  const kyivFirstPage = '?city_id=1&page=1&page_size=20';
+  const cards = (page: Page) => page.locator('main [data-router-page="top"] h2');
+
+  /** Signs in, notes the grid it shows, and opens a second tab of the same profile. */
+  async function startAfterSignIn(page: Page, context: BrowserContext) {
+    await signIn(page, customer);
+    await expect(cards(page).first()).toBeVisible();
+    const grid = await cards(page).allTextContents();
+    const start = await context.newPage();
+    await page.close();
+    const lists: { search: string; status: number }[] = [];
+    start.on('response', (response) => {
+      const url = new URL(response.url());
+      if (response.request().method() !== 'GET') return;
+      if (url.origin === backend && url.pathname === '/medicines') {
+        lists.push({ search: url.search, status: response.status() });
+      }
+    });
+    return { start, grid, lists };
+  }
+
+  test('is asked for once, before the entry has run, and shows the same grid', async ({
+    page,
+    context,
+  }) => {
+    const { start, grid, lists } = await startAfterSignIn(page, context);
+    await start.goto('/medicines');
+    await expect(cards(start)).toHaveText(grid);
+    await start.waitForLoadState('networkidle');
+    expect(lists).toEqual([{ search: kyivFirstPage, status: 200 }]);
+    const sentBeforeEntryRan = await start.evaluate(() => {
+      const list = performance
+        .getEntriesByType('resource')
+        .find((e) => new URL(e.name).pathname === '/medicines');
+      const entryRun = performance.getEntriesByName('entry run', 'mark')[0];
+      return list !== undefined && entryRun !== undefined && list.startTime < entryRun.startTime;
+    });
+    expect(sentBeforeEntryRan).toBe(true);
+    // The first row's pictures: asked for by the served page, once, and used by the cards.
+    const pictures = await start.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.startsWith('/__images/'))
+        .map((e) => [new URL(e.name).pathname, (e as PerformanceResourceTiming).initiatorType]),
+    );
+    const firstRow = await start
+      .locator('main [data-router-page="top"] img')
+      .evaluateAll((images) =>
+        images.slice(0, 2).map((image) => new URL((image as HTMLImageElement).src).pathname),
+      );
+    expect(pictures.slice(0, 2)).toEqual(firstRow.map((path) => [path, 'link']));
+    expect(new Set(pictures.map(([path]) => path)).size).toBe(pictures.length);
+  });
+
+  for (const { early, arrange, answers } of [
+    {
+      // The served page reads no city; the app reads Kyiv.
+      early: 'is for another city',
+      answers: [
+        { search: '?page=1&page_size=20', status: 200 },
+        { search: kyivFirstPage, status: 200 },
+      ],
+      arrange: (start: Page) =>
+        start.addInitScript(() => {
+          const read = localStorage.getItem.bind(localStorage);
+          const seen = new Set<string>();
+          localStorage.getItem = (key: string) => {
+            if (key.startsWith('zelmora.secure.selected_city') && !seen.has(key)) {
+              seen.add(key);
+              return null;
+            }
+            return read(key);
+          };
+        }),
+    },
+    {
+      early: 'fails',
+      answers: [
+        { search: kyivFirstPage, status: 500 },
+        { search: kyivFirstPage, status: 200 },
+      ],
+      arrange: (_start: Page, request: APIRequestContext) =>
+        control(request, 'fail', { path: '/medicines', method: 'GET', count: 1, status: 500 }),
+    },
+  ]) {
+    test(`loads the right list once when the early request ${early}`, async ({
+      page,
+      context,
+      request,
+    }) => {
+      const { start, grid, lists } = await startAfterSignIn(page, context);
+      await arrange(start, request);
+      await start.goto('/medicines');
+      await expect(cards(start)).toHaveText(grid);
+      await start.waitForLoadState('networkidle');
+      expect(lists).toEqual(answers);
+    });
+  }
 });

@@ -3,7 +3,9 @@
 // seeded customer in the same browser profile. Prints each run and the median of three per page, and
 // for each page the largest paint as Chromium itself reports it (element, time, and the script bytes
 // fetched before it) in a run under the same throttling as Lighthouse's mobile preset, applied by
-// DevTools: Lighthouse 12.2.3 cannot name the element on this Chromium.
+// DevTools: Lighthouse 12.2.3 cannot name the element on this Chromium. For "/medicines" the same run
+// gives the start's chain, one step a line: the entry asked for and run, the token read, the list's
+// request sent and answered, the first image asked for and painted.
 // `npm run bench:lighthouse`; the stand-in back end and the host take DEMO_BACKEND_PORT and
 // PREVIEW_PORT (slot_env.sh sets them).
 import { spawn } from 'node:child_process';
@@ -15,6 +17,7 @@ import { chromium, type Browser } from '@playwright/test';
 import lighthouse, { type Flags } from 'lighthouse';
 import { build } from 'vite';
 import { startDemoServer } from '../demo_backend/server.ts';
+import { entryScriptOf } from '../e2e/harness/app_servers.ts';
 import { chromiumArgs, chromiumPath } from '../e2e/harness/browser.ts';
 import { startStaticServer } from './static_server.ts';
 
@@ -79,6 +82,8 @@ interface LargestPaint {
   time: number;
   scriptBytes: number;
   scripts: number;
+  /** The start's steps up to the paint, in ms from the navigation's start (null: not seen). */
+  chain: [step: string, time: number | null][];
 }
 
 // Kept in the page from its first byte: the last largest-paint candidate, described.
@@ -98,6 +103,40 @@ const observeLargestPaint = `(() => {
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 })()`;
+
+/**
+ * The last largest paint, the scripts fetched before it, and the start's chain from the page's
+ * own timings. Text, not a function: the page runs it as written.
+ */
+function readLargestPaint(entry: string | undefined, backend: string): string {
+  return `(() => {
+  const paint = window.__largestPaint;
+  if (!paint) return null;
+  const resources = performance.getEntriesByType('resource');
+  const scripts = resources.filter((e) => e.name.endsWith('.js') && e.responseEnd <= paint.time);
+  const find = (test) => resources.find((e) => test(new URL(e.name))) || null;
+  const mark = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? null;
+  const entry = find((u) => u.pathname === ${JSON.stringify(entry)});
+  const list = find((u) => u.origin === ${JSON.stringify(backend)} && u.pathname === '/medicines');
+  const image = paint.element.includes('/__images/')
+    ? find((u) => paint.element.endsWith(u.pathname))
+    : null;
+  return {
+    ...paint,
+    scripts: scripts.length,
+    scriptBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
+    chain: [
+      ['entry requested', entry?.startTime ?? null],
+      ['token read', mark('token read')],
+      ['list request sent', list?.startTime ?? null],
+      ['list answered', list?.responseEnd ?? null],
+      ['entry run', mark('entry run')],
+      ['first image requested', image?.startTime ?? null],
+      ['first image painted', paint.time],
+    ],
+  };
+})()`;
+}
 
 /** One load of the path with an empty cache, throttled like Lighthouse's mobile run. */
 async function largestPaint(browser: Browser, path: string, ready: string): Promise<LargestPaint> {
@@ -121,22 +160,9 @@ async function largestPaint(browser: Browser, path: string, ready: string): Prom
     // The app's own content, then quiet: the served page alone is quiet before the app loads.
     await page.waitForFunction(ready, undefined, { timeout: 60_000 });
     await page.waitForLoadState('networkidle');
-    const found = await page.evaluate(() => {
-      const paint = (window as unknown as { __largestPaint?: { element: string; time: number } })
-        .__largestPaint;
-      if (!paint) return null;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter(
-          (e): e is PerformanceResourceTiming =>
-            e.name.endsWith('.js') && (e as PerformanceResourceTiming).responseEnd <= paint.time,
-        );
-      return {
-        ...paint,
-        scripts: scripts.length,
-        scriptBytes: scripts.reduce((sum, e) => sum + e.encodedBodySize, 0),
-      };
-    });
+    const found = await page.evaluate<LargestPaint | null>(
+      readLargestPaint(entryScriptOf(outDir), backendUrl),
+    );
     await cdp.detach();
     if (!found) throw new Error(`No largest paint on ${path}.`);
     return found;
@@ -150,6 +176,17 @@ function paintLine(label: string, p: LargestPaint): string {
     `${label.padEnd(26)} largest paint ${(p.time / 1000).toFixed(2)} s: ${p.element}; ` +
     `${(p.scriptBytes / 1024).toFixed(1)} KiB of script (${p.scripts} files, as sent) before it`
   );
+}
+
+/** One line a step, in the order they happened. */
+function chainLines(p: LargestPaint): string {
+  return [...p.chain]
+    .sort(([, a], [, b]) => (a ?? Infinity) - (b ?? Infinity))
+    .map(
+      ([step, time]) =>
+        `  ${step.padEnd(24)} ${time === null ? '-' : (time / 1000).toFixed(2) + ' s'}`,
+    )
+    .join('\n');
 }
 
 function line(label: string, f: Figures): string {
@@ -234,6 +271,8 @@ try {
   console.log('Largest paint (Chromium, 4x CPU slowdown, 150 ms RTT, 1.6 Mbit/s):');
   console.log(paintLine('"/login" signed out', loginPaint));
   console.log(paintLine('"/medicines" signed in', medicinesPaint));
+  console.log("The signed-in start's chain (the same run):");
+  console.log(chainLines(medicinesPaint));
 } finally {
   const exited = new Promise((resolve) => browserProcess.once('exit', resolve));
   browserProcess.kill();

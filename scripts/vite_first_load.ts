@@ -1,11 +1,12 @@
 // What index.html tells the browser early, so that the first screen does not wait for the entry
 // script to ask: a preconnect to the REST back end, a preload of the body font, and, for a start
-// that draws the sign-in page (its path, or no stored token), modulepreloads of its chunks, and
-// of the medicines page's chunks for a start that draws the signed-in frame. The
-// page's own stylesheet (the font faces) is inlined, and the scripts are asked for after the first
-// paint: the first screen is in the HTML and must not wait for them.
-import type { HtmlTagDescriptor, Plugin } from 'vite';
-import { loadEnv } from 'vite';
+// that draws the sign-in page (its path, or no stored token), modulepreloads of its chunks once the
+// page has painted. A start that draws the signed-in frame asks at once for the entry and the
+// medicines page's chunks, and sends the list's first request from a small inlined module. The
+// page's own stylesheet (the font faces) is inlined, and the entry runs after the first paint: the
+// first screen is in the HTML and must not wait for it.
+import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite';
+import { build, loadEnv } from 'vite';
 import { defaultHosts } from '../src/core/config/app_hosts.ts';
 
 export interface FirstLoadOptions {
@@ -21,6 +22,11 @@ export interface FirstLoadOptions {
   firstFont: string;
   /** The sign-in page's path. */
   signInPath: string;
+  /**
+   * A small module run in the served page of a signed-in start, before the entry is even asked
+   * for (it sends the signed-in page's first request); inlined into the head.
+   */
+  signedInEarlyModule: string;
 }
 
 interface ChunkLike {
@@ -35,16 +41,18 @@ interface ChunkLike {
 export function firstLoad(options: FirstLoadOptions): Plugin {
   let apiOrigin = new URL(defaultHosts.apiBaseUrl).origin;
   let base = '/';
+  let resolved: ResolvedConfig | undefined;
   return {
     name: 'zelmora-first-load',
     configResolved(config) {
       const env = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_');
       apiOrigin = new URL(env.VITE_API_BASE_URL || defaultHosts.apiBaseUrl).origin;
       base = config.base;
+      resolved = config;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, context) {
+      async handler(html, context) {
         const tags: HtmlTagDescriptor[] = [
           {
             tag: 'link',
@@ -90,7 +98,7 @@ export function firstLoad(options: FirstLoadOptions): Plugin {
           return [...wanted].filter((file) => !loaded.has(file)).map((file) => base + file);
         };
         const signedOut = chunksOf(options.signedOutPage);
-        const signedIn = chunksOf(options.signedInPage);
+        const signedIn = [base + entry.fileName, ...chunksOf(options.signedInPage)];
         // The entry is asked for once the first screen, already in the HTML, has been painted: no
         // script competes with it. A tab opened in the background paints no frame; the timer starts it.
         const entryScript = `<script type="module" crossorigin src="${base}${entry.fileName}"></script>`;
@@ -102,16 +110,31 @@ export function firstLoad(options: FirstLoadOptions): Plugin {
             `(function(){var started=false;function start(){if(started)return;started=true;` +
             `var d=document,s=d.createElement('script');s.type='module';s.crossOrigin='';` +
             `s.src=${JSON.stringify(base + entry.fileName)};d.head.appendChild(s);` +
-            `var p=location.pathname,hrefs=[];` +
-            `try{if(p===${JSON.stringify(options.signInPath)}||` +
+            `var hrefs=[];` +
+            `try{if(location.pathname===${JSON.stringify(options.signInPath)}||` +
             `!localStorage.getItem(${JSON.stringify(options.tokenStorageKey)}))` +
-            `hrefs=${JSON.stringify(signedOut)};` +
-            `else if(${JSON.stringify(options.signedInPaths)}.indexOf(p)>=0)` +
-            `hrefs=${JSON.stringify(signedIn)}}catch(e){}` +
+            `hrefs=${JSON.stringify(signedOut)}}catch(e){}` +
             `for(const h of hrefs){const l=d.createElement('link');` +
             `l.rel='modulepreload';l.href=h;d.head.appendChild(l)}}` +
             `requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,200)})()`,
           injectTo: 'body',
+        });
+        // A signed-in start asks for what its first list needs from the first byte: the entry and
+        // the page's chunks (run after the first paint all the same; low, so that they never hold
+        // the paint of the served frame back), and the list's first page.
+        const early = await bundleEarlyModule(options.signedInEarlyModule, resolved);
+        tags.push({
+          tag: 'script',
+          children:
+            `(function(){var p=location.pathname;` +
+            `try{if(p===${JSON.stringify(options.signInPath)}||` +
+            `${JSON.stringify(options.signedInPaths)}.indexOf(p)<0||` +
+            `!localStorage.getItem(${JSON.stringify(options.tokenStorageKey)}))return}` +
+            `catch(e){return}` +
+            `for(const h of ${JSON.stringify(signedIn)}){const l=document.createElement('link');` +
+            `l.rel='modulepreload';l.fetchPriority='low';l.href=h;document.head.appendChild(l)}` +
+            `${early}})()`,
+          injectTo: 'head-prepend',
         });
 
         html = html.replace(
@@ -130,4 +153,33 @@ export function firstLoad(options: FirstLoadOptions): Plugin {
       },
     },
   };
+}
+
+/** The module as one classic script, built with the app's own settings (aliases, mode, env). */
+async function bundleEarlyModule(
+  source: string,
+  config: ResolvedConfig | undefined,
+): Promise<string> {
+  if (!config) throw new Error('The build settings are not resolved yet.');
+  const output = await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    envDir: config.envDir,
+    logLevel: 'warn',
+    resolve: { alias: config.resolve.alias },
+    build: {
+      write: false,
+      target: config.build.target,
+      minify: true,
+      lib: { entry: source.replace(/^\//, ''), formats: ['iife'], name: 'early' },
+      rolldownOptions: { treeshake: config.build.rolldownOptions.treeshake },
+    },
+  });
+  const chunks = (Array.isArray(output) ? output : [output]).flatMap((result) =>
+    'output' in result ? result.output : [],
+  );
+  const chunk = chunks.find((file) => file.type === 'chunk');
+  if (!chunk || chunks.length !== 1) throw new Error(`${source} is not one script.`);
+  return chunk.code.trim();
 }

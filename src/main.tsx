@@ -3,6 +3,9 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import { ZelmoraApp } from '@/app/zelmora_app.tsx';
 import { ContainerProvider, createContainer } from '@/platform/state/index.ts';
 
+// Where the start's chain stands (bench:lighthouse prints it).
+performance.mark('entry run');
+
 const root = document.getElementById('root');
 if (root) {
   const app = (

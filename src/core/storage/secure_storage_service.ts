@@ -1,5 +1,5 @@
 import type { SecureStorage } from '@/platform/secure_storage/index.ts';
-import { EventStream, type EventSource } from '@/platform/state/index.ts';
+import { EventStream, type EventSource } from '@/platform/state/event_stream.ts';
 
 const accessTokenKey = 'access_token';
 const refreshTokenKey = 'refresh_token';

@@ -79,6 +79,35 @@ describe('the list of the first city state, before the stored city is read', () 
     stop();
   });
 
+  it('never loads when replaced while nobody watches it, so that it is not disposed yet', async () => {
+    const { repository, city, read, container, stop } = startUp();
+    stop();
+    container.read(medicinesControllerProvider.notifier);
+    city.state = city.state.withCity('Kyiv', 1);
+    read();
+    await settle();
+    expect(repository.pages).toEqual([]);
+  });
+
+  it('offers the early first page to the first load of the run only', async () => {
+    const early = { take: () => Promise.resolve(null) };
+    vi.stubGlobal(Symbol.for('zelmora.earlyFirstPage'), early);
+    try {
+      const { repository, city, read, stop } = startUp();
+      city.state = city.state.withCity('Kyiv', 1);
+      read();
+      await settle();
+      city.state = city.state.withCity('Lviv', 5);
+      expect(repository.pages.map((p) => [p.query.cityId, p.prefetched])).toEqual([
+        [1, early],
+        [5, undefined],
+      ]);
+      stop();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('loads, showing it is loading meanwhile, once a failed read leaves it in use', async () => {
     const { repository, read, container, stop } = startUp();
     expect(container.read(medicinesControllerProvider).isLoading).toBe(true);

@@ -1,5 +1,6 @@
 import { readJson } from '../json/index.ts';
 import type { JsonValue } from '../json/json_value.ts';
+import type { Prefetched } from './early_request.ts';
 import { HttpError, HttpErrorKind } from './http_error.ts';
 import { HttpResponse } from './http_response.ts';
 import { runHook, type HookOutcome, type Interceptor } from './interceptor.ts';
@@ -28,6 +29,7 @@ export interface RequestConfig {
   extra?: Map<string, unknown>;
   data?: RequestBody;
   signal?: AbortSignal;
+  prefetched?: Prefetched | undefined;
 }
 
 /** A decoded answer body: JSON when the answer says so, else its text; absent when empty. */
@@ -63,6 +65,7 @@ export class HttpClient {
       connectTimeoutMs: this.options.connectTimeoutMs,
       receiveTimeoutMs: this.options.receiveTimeoutMs,
       signal: init.signal,
+      prefetched: init.prefetched,
     });
   }
 

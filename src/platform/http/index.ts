@@ -4,6 +4,7 @@ export {
   type RequestConfig,
   type ResponseData,
 } from './http_client.ts';
+export { EarlyRequest, type Prefetched, type SentRequest } from './early_request.ts';
 export { HttpError, HttpErrorKind, isHttpError } from './http_error.ts';
 export { HttpResponse } from './http_response.ts';
 export type {

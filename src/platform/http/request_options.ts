@@ -1,3 +1,4 @@
+import type { Prefetched } from './early_request.ts';
 import { JsonNumber, type JsonValue } from '../json/json_value.ts';
 
 export type QueryScalar = string | number | boolean | JsonNumber;
@@ -22,6 +23,7 @@ export interface RequestOptionsInit {
   connectTimeoutMs?: number | null | undefined;
   receiveTimeoutMs?: number | null | undefined;
   signal?: AbortSignal | undefined;
+  prefetched?: Prefetched | undefined;
 }
 
 /** Everything about one request; interceptors may change it before it is sent. */
@@ -38,6 +40,8 @@ export class RequestOptions {
   connectTimeoutMs: number | null;
   receiveTimeoutMs: number | null;
   signal: AbortSignal | undefined;
+  /** An early answer this request may take instead of being sent. */
+  prefetched: Prefetched | undefined;
 
   constructor(init: RequestOptionsInit) {
     this.method = init.method.toUpperCase();
@@ -51,6 +55,7 @@ export class RequestOptions {
     this.connectTimeoutMs = init.connectTimeoutMs ?? null;
     this.receiveTimeoutMs = init.receiveTimeoutMs ?? null;
     this.signal = init.signal;
+    this.prefetched = init.prefetched;
   }
 
   /** The full address: the base address and the path (unless it is absolute), then the query. */

@@ -32,30 +32,21 @@ export async function send(options: RequestOptions): Promise<HttpResponse<Respon
   signal?.addEventListener('abort', onAbort, { once: true });
   const release = () => signal?.removeEventListener('abort', onAbort);
 
-  const headersTimeoutMs = options.receiveTimeoutMs ?? options.connectTimeoutMs;
-  const timeoutKind =
-    options.receiveTimeoutMs !== null
-      ? HttpErrorKind.receiveTimeout
-      : HttpErrorKind.connectionTimeout;
-  const timer =
-    headersTimeoutMs === null
-      ? undefined
-      : setTimeout(() => controller.abort(timedOut), headersTimeoutMs);
-
-  let answer: Response;
+  let answer: Response | null = null;
   try {
-    if (controller.signal.aborted) throw controller.signal.reason;
-    answer = await fetch(uri, {
-      method: options.method,
-      headers: options.headers,
-      body,
-      signal: controller.signal,
-    });
+    // An answer that came early is taken within the connect time-out; a late one is dropped for
+    // a request of our own, whose own time-outs start then.
+    if (options.prefetched) {
+      answer = await options.prefetched.take(
+        { method: options.method, url: uri.href, headers: options.headers },
+        controller.signal,
+        options.connectTimeoutMs,
+      );
+    }
+    answer ??= await fetchBounded(uri, body, options, controller);
   } catch (cause) {
     release();
-    throw failureOf(cause, controller.signal, options, timeoutKind);
-  } finally {
-    clearTimeout(timer);
+    throw failureOf(cause, controller.signal, options, timeoutKindOf(options));
   }
   return new HttpResponse({
     data: new ResponseStream(answer.body, controller, options, release),
@@ -65,6 +56,37 @@ export async function send(options: RequestOptions): Promise<HttpResponse<Respon
     redirected: answer.redirected,
     requestOptions: options,
   });
+}
+
+function timeoutKindOf(options: RequestOptions): HttpErrorKind {
+  return options.receiveTimeoutMs !== null
+    ? HttpErrorKind.receiveTimeout
+    : HttpErrorKind.connectionTimeout;
+}
+
+/** fetch, with the wait for the headers bounded as above. */
+async function fetchBounded(
+  uri: URL,
+  body: string | undefined,
+  options: RequestOptions,
+  controller: AbortController,
+): Promise<Response> {
+  const headersTimeoutMs = options.receiveTimeoutMs ?? options.connectTimeoutMs;
+  const timer =
+    headersTimeoutMs === null
+      ? undefined
+      : setTimeout(() => controller.abort(timedOut), headersTimeoutMs);
+  try {
+    if (controller.signal.aborted) throw controller.signal.reason;
+    return await fetch(uri, {
+      method: options.method,
+      headers: options.headers,
+      body,
+      signal: controller.signal,
+    });
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function bodyText(options: RequestOptions): string | undefined {

@@ -3,6 +3,7 @@ import {
   HttpErrorKind,
   type HttpClient,
   type HttpResponse,
+  type Prefetched,
   type QueryValue,
   type ResponseData,
 } from '@/platform/http/index.ts';
@@ -24,6 +25,8 @@ export interface ApiCall<B = never> {
   security: Security;
   query?: readonly QueryParameter[];
   body?: { readonly value: B; readonly type: TypeRef<B> };
+  /** An early answer that the call takes when it is the same request. */
+  prefetched?: Prefetched | undefined;
 }
 
 /** Sends one operation and reads its answer as `answer`; an empty body or JSON null gives no value. */
@@ -59,6 +62,7 @@ export async function sendApiCall<B = never>(
     method: call.method,
     headers: call.body ? { 'Content-Type': 'application/json' } : {},
     extra: new Map([['secure', securityOf(call.security)]]),
+    prefetched: call.prefetched,
   });
   try {
     for (const [name, value, type] of call.query ?? []) {

@@ -1,5 +1,5 @@
 import { converting } from '@/core/errors/index.ts';
-import type { HttpClient } from '@/platform/http/index.ts';
+import type { HttpClient, Prefetched } from '@/platform/http/index.ts';
 import type { MedicinesApi } from '@/zelmora_api/src/index.ts';
 import { Medicine, medicineFormToWire } from '../domain/medicine.ts';
 import type { AvailabilityMap } from '../domain/medicine_city_availability.ts';
@@ -36,15 +36,19 @@ export class MedicinesRepository {
     private readonly client: HttpClient,
   ) {}
 
-  fetchPage(query: MedicinesPageQuery): Promise<MedicinesPageResult> {
+  /** `prefetched`: an early answer, taken when it answers this very request. */
+  fetchPage(query: MedicinesPageQuery, prefetched?: Prefetched): Promise<MedicinesPageResult> {
     return converting(async () => {
-      const answer = await this.api.listMedicinesMedicinesGet({
-        page: query.page,
-        q: query.query === '' ? null : (query.query ?? null),
-        form: query.form == null ? null : medicineFormToWire(query.form),
-        prescriptionRequired: query.prescriptionRequired ?? null,
-        cityId: query.cityId ?? null,
-      });
+      const answer = await this.api.listMedicinesMedicinesGet(
+        {
+          page: query.page,
+          q: query.query === '' ? null : (query.query ?? null),
+          form: query.form == null ? null : medicineFormToWire(query.form),
+          prescriptionRequired: query.prescriptionRequired ?? null,
+          cityId: query.cityId ?? null,
+        },
+        prefetched,
+      );
       const list = bodyOf(answer.data, 'GET /medicines');
       return { items: list.items.map((m) => Medicine.fromDetailDto(m)), total: list.total };
     });

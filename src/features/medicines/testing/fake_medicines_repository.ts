@@ -1,3 +1,4 @@
+import type { Prefetched } from '@/platform/http/index.ts';
 import type {
   MedicinesPageQuery,
   MedicinesPageResult,
@@ -14,6 +15,7 @@ interface Deferred<T> {
 
 export interface PageCall extends Deferred<MedicinesPageResult> {
   readonly query: MedicinesPageQuery;
+  readonly prefetched: Prefetched | undefined;
 }
 
 export interface AvailabilityCall extends Deferred<AvailabilityMap> {
@@ -40,8 +42,10 @@ export class FakeMedicinesRepository {
   readonly pages: PageCall[] = [];
   readonly availability: AvailabilityCall[] = [];
 
-  fetchPage(query: MedicinesPageQuery): Promise<MedicinesPageResult> {
-    return new Promise((resolve, reject) => this.pages.push({ query, resolve, reject }));
+  fetchPage(query: MedicinesPageQuery, prefetched?: Prefetched): Promise<MedicinesPageResult> {
+    return new Promise((resolve, reject) =>
+      this.pages.push({ query, prefetched, resolve, reject }),
+    );
   }
 
   fetchAvailability(cityId: number, ids: readonly number[]): Promise<AvailabilityMap> {

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpResponse } from '@/platform/http/index.ts';
+import type { HttpClient, HttpResponse, Prefetched } from '@/platform/http/index.ts';
 import { callApi } from '../api_client_call.ts';
 import type { Registry } from '../full_type.ts';
 import { MedicineDetailRead } from '../model/medicine_detail_read.ts';
@@ -7,8 +7,7 @@ import { MedicineListResponse } from '../model/medicine_list_response.ts';
 import { MedicineRead } from '../model/medicine_read.ts';
 import { PharmacyOffer } from '../model/pharmacy_offer.ts';
 import { FullType } from '../types.ts';
-
-const PAGE_SIZE = 20;
+import { MEDICINES_PAGE_SIZE } from './medicines_page_size.ts';
 
 export interface MedicinesQuery {
   q?: string | null;
@@ -27,6 +26,7 @@ export class MedicinesApi {
   /** One page of 20; an absent filter goes out as the empty text, which the client drops. */
   listMedicinesMedicinesGet(
     query: MedicinesQuery,
+    prefetched?: Prefetched,
   ): Promise<HttpResponse<MedicineListResponse | undefined>> {
     return callApi(
       this.client,
@@ -41,8 +41,9 @@ export class MedicinesApi {
           ['prescription_required', query.prescriptionRequired ?? null, FullType.boolean],
           ['city_id', query.cityId ?? null, FullType.integer],
           ['page', query.page, FullType.integer],
-          ['page_size', PAGE_SIZE, FullType.integer],
+          ['page_size', MEDICINES_PAGE_SIZE, FullType.integer],
         ],
+        prefetched,
       },
       MedicineListResponse,
     );

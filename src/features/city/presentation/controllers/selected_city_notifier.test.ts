@@ -86,6 +86,7 @@ describe('start', () => {
 
   it.each([
     ['the server call fails', () => Promise.reject(new Error('offline')), undefined],
+    ['the server has the same city', () => Promise.resolve(kyiv), undefined],
     ['storing the server city fails', () => Promise.resolve(lviv), 'write'],
   ] as const)('keeps the stored city when %s', async (_, serverCity, failing) => {
     const { seen, storage } = setUp({ selected_city: 'Kyiv', selected_city_id: '1' }, serverCity);

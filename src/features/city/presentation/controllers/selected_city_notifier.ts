@@ -38,7 +38,8 @@ export class SelectedCityNotifier extends Controller<CityState> {
     if (this.chosen) return;
     // Assigned even when nothing is stored: watchers see one change.
     this.state = this.state.withCity(name, idText === null ? null : parseInteger(idText));
-    if (!this.signingIn()) void this.syncFromBackend();
+    // The stored city again is no change: the lists it fed keep what they loaded.
+    if (!this.signingIn()) void this.syncFromBackend({ onlyChanges: true });
   }
 
   /**

@@ -117,6 +117,25 @@ describe('paging', () => {
   });
 });
 
+describe('the early first page', () => {
+  it('is offered to the first load only, not to a reload of the same page', async () => {
+    const early = { take: () => Promise.resolve(null) };
+    const offered = vi.fn(() => early);
+    const controller = new MedicinesController(
+      repository.asRepository,
+      availability,
+      4,
+      undefined,
+      offered,
+    );
+    repository.answerPage(1, 20, 40);
+    await settle();
+    void controller.loadPage(1);
+    expect(repository.pages.map((p) => p.prefetched)).toEqual([early, undefined]);
+    expect(offered).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('search', () => {
   it('loads only the text that stands after a pause in typing', async () => {
     const controller = create();

@@ -1,3 +1,4 @@
+import type { Prefetched } from '@/platform/http/index.ts';
 import { Controller } from '@/platform/state/index.ts';
 import { EndlessPages } from '@/shared/state/endless_pages.ts';
 import type { MedicinesRepository } from '../../data/medicines_repository.ts';
@@ -35,8 +36,10 @@ export class MedicinesController extends Controller<MedicinesState> {
     private readonly repository: MedicinesRepository,
     private readonly availability: AvailabilityStore,
     private readonly cityId: number | null,
-    /** When given, the first page is asked for once it settles, if this list is still in use. */
-    startAfter?: Promise<void>,
+    /** When given, the first page is asked for once it settles true (this list is still in use). */
+    startAfter?: Promise<boolean>,
+    /** The page's early answer, offered to the first load (which takes it if it asks the same). */
+    private earlyFirstPage: () => Prefetched | null = () => null,
   ) {
     super(new MedicinesState());
     if (startAfter === undefined) {
@@ -44,7 +47,7 @@ export class MedicinesController extends Controller<MedicinesState> {
       return;
     }
     this.state = this.state.copyWith({ isLoading: true });
-    void startAfter.then(() => this.loadPage(1));
+    void startAfter.then((inUse) => (inUse ? this.loadPage(1) : undefined));
   }
 
   get activeFilterCount(): number {
@@ -57,13 +60,18 @@ export class MedicinesController extends Controller<MedicinesState> {
       page,
       () => {
         const { query, formFilter, prescriptionFilter } = this.state;
-        return this.repository.fetchPage({
-          page,
-          query: query === '' ? null : query,
-          form: formFilter,
-          prescriptionRequired: prescriptionFilter,
-          cityId: this.cityId,
-        });
+        const early = this.earlyFirstPage();
+        this.earlyFirstPage = () => null;
+        return this.repository.fetchPage(
+          {
+            page,
+            query: query === '' ? null : query,
+            form: formFilter,
+            prescriptionRequired: prescriptionFilter,
+            cityId: this.cityId,
+          },
+          early ?? undefined,
+        );
       },
       { refresh },
     );

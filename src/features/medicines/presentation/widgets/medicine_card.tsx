@@ -11,13 +11,18 @@ import { MedicineImage } from './medicine_image.tsx';
 
 export interface MedicineCardProps {
   readonly medicine: Medicine;
-  /** No badge without one. */
+  /**
+   * No badge without one. Null: not known yet, and the badge's line is kept free, so that the
+   * picture keeps its size when the badge comes; absent: this card never shows one.
+   */
   readonly availability?: MedicineCityAvailability | null;
+  /** A card of the first row: its picture is asked for first. */
+  readonly firstRow?: boolean;
   readonly onTap: () => void;
 }
 
 /** A medicine in a grid cell: the picture takes the height the lines below leave. */
-export function MedicineCard({ medicine, availability, onTap }: MedicineCardProps) {
+export function MedicineCard({ medicine, availability, firstRow, onTap }: MedicineCardProps) {
   return (
     <Card sx={{ height: '100%' }}>
       <CardActionArea
@@ -26,7 +31,7 @@ export function MedicineCard({ medicine, availability, onTap }: MedicineCardProp
         sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
       >
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <MedicineImage url={medicine.imageUrl} />
+          <MedicineImage url={medicine.imageUrl} first={firstRow} />
         </Box>
         <Box sx={{ p: 1.25, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           <Typography
@@ -55,9 +60,15 @@ export function MedicineCard({ medicine, availability, onTap }: MedicineCardProp
               <MoneyText text={`from ${formatMoney(medicine.minPrice)}`} />
             </Typography>
           )}
-          {availability && (
-            <Box>
-              <AvailabilityBadge availability={availability} />
+          {availability !== undefined && (
+            <Box
+              sx={{
+                display: 'flex',
+                typography: 'labelSmall',
+                minHeight: (theme) => `calc(1lh + ${theme.spacing(0.5)})`,
+              }}
+            >
+              {availability && <AvailabilityBadge availability={availability} />}
             </Box>
           )}
         </Box>

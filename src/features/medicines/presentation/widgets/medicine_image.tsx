@@ -2,8 +2,11 @@ import MedicationOutlined from '@mui/icons-material/MedicationOutlined';
 import Box from '@mui/material/Box';
 import { useState } from 'react';
 
-/** The medicine's picture filling its box; the placeholder without one or when it fails. */
-export function MedicineImage({ url }: { url: string | null }) {
+/**
+ * The medicine's picture filling its box; the placeholder without one or when it fails. `first`:
+ * one of the first screen's pictures, asked for at once and before the others.
+ */
+export function MedicineImage({ url, first = false }: { url: string | null; first?: boolean }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   if (url === null || url === failedUrl) {
     return (
@@ -27,7 +30,8 @@ export function MedicineImage({ url }: { url: string | null }) {
       component="img"
       src={url}
       alt=""
-      loading="lazy"
+      loading={first ? 'eager' : 'lazy'}
+      fetchPriority={first ? 'high' : 'auto'}
       decoding="async"
       onError={() => setFailedUrl(url)}
       sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}

@@ -4,6 +4,7 @@ import { PageMessage } from '@/shared/widgets/page_message.tsx';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
 import type { AvailabilityMap } from '../../domain/medicine_city_availability.ts';
 import type { MedicinesState } from '../../domain/medicines_state.ts';
+import { medicineGridColumns } from './grid_columns.ts';
 import { MedicineCard } from './medicine_card.tsx';
 import { WindowedGrid } from './windowed_grid.tsx';
 
@@ -48,12 +49,13 @@ export function MedicinesBody({
     );
   }
   const items = state.items;
+  const columns = medicineGridColumns;
   return (
     <PullToRefresh onRefresh={onReload} scrollRef={scrollRef}>
       <WindowedGrid
         scroller={scroller}
         count={items.length + (state.isLoadingMore ? 1 : 0)}
-        columns={2}
+        columns={columns}
         aspectRatio={0.62}
         padding={12}
         gap={12}
@@ -66,6 +68,7 @@ export function MedicinesBody({
             <MedicineCard
               medicine={medicine}
               availability={availability.get(medicine.id) ?? null}
+              firstRow={index < columns}
               onTap={() => onOpen(medicine.id)}
             />
           );
