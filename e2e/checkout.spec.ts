@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { backend, control, customer, screenshot, signIn, tabs } from './support.ts';
+import { backend, control, customer, screenshot, settled, signIn, tabs } from './support.ts';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -120,10 +120,11 @@ test('the customer books an order, shows its QR codes, and finds it among the or
   // The sheet opens at 65 % of the screen; a drag on its list takes it up to 92 %.
   await page.getByRole('button', { name: 'Preview order' }).click();
   const sheet = page.getByRole('dialog', { name: 'Order preview' });
-  await expect(sheet).toBeVisible();
-  await expect.poll(() => sheetSize(page)).toBeCloseTo(0.65, 2);
+  await settled(sheet);
+  expect(await sheetSize(page)).toBeCloseTo(0.65, 2);
   await drag(page, sheet.getByRole('region').first(), -300);
-  await expect.poll(() => sheetSize(page)).toBeCloseTo(0.92, 2);
+  await settled(sheet);
+  expect(await sheetSize(page)).toBeCloseTo(0.92, 2);
   await screenshot(page, 'checkout_sheet');
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
@@ -219,6 +220,7 @@ test('at night a closed pharmacy: its order is refused, the preview names it, it
   await expect(page.getByText('Zdorovyi Svit №1 is closed now')).toBeVisible();
   await expect(page).toHaveURL(/\/cart$/);
 
+  // At once: the refused order's button held the focus, and the sheet keeps it.
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   await page.getByRole('button', { name: 'Preview order' }).click();

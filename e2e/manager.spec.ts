@@ -140,8 +140,8 @@ test('a customer who opens the manager pages is sent to the medicines', async ({
 test.describe('with the fake camera @camera', () => {
   test("scanning a customer's pickup QR code opens the split", async ({ page }) => {
     await signIn(page, manager);
+    // The camera may read the code before the scan page is seen: only its result is waited for.
     await tabs(page).filter({ hasText: 'Scan' }).click();
-    await expect(page.getByRole('heading', { name: 'Scan pickup QR' })).toBeVisible();
     await expect(page.getByText(`Pickup code: ${scannedPickupCode}`)).toBeVisible({
       timeout: 15_000,
     });
@@ -155,8 +155,10 @@ test.describe('with the fake camera @camera', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Not your order', { timeout: 15_000 });
     await expect(dialog).toContainText('This order belongs to another pharmacy.');
+    // The camera still sees the code, so it is looked up again.
+    const lookup = page.waitForResponse((r) => r.url().includes('/splits/by-code/'));
     await dialog.getByRole('button', { name: 'Scan again' }).click();
-    // The camera still sees the code, so it is read again.
+    await lookup;
     await expect(dialog).toContainText('Not your order');
   });
 });

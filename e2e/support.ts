@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { SUITE_INSTANT } from '../demo_backend/clock.ts';
 import { currentParallelIndex, workerPorts } from './harness/ports.ts';
 
@@ -40,4 +40,21 @@ export async function signIn(page: Page, account: { email: string; password: str
 /** The shell's bottom tabs. */
 export function tabs(page: Page) {
   return page.getByRole('navigation').getByRole('button');
+}
+
+/**
+ * Waits until nothing in `locator` moves: its transitions and finite animations have ended (a
+ * spinner's endless one does not count). A gesture on a sliding sheet lands where it no longer is.
+ */
+export async function settled(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate(
+        (element) =>
+          element
+            .getAnimations({ subtree: true })
+            .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).length,
+      ),
+    )
+    .toBe(0);
 }
