@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { backend, control, customer, screenshot, signIn, tabs } from './support.ts';
+import { backend, control, customer, screenshot, settled, signIn, tabs } from './support.ts';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -27,6 +27,8 @@ test('a new notification shows as a toast after the next poll; a tap opens the n
   const poll = page.waitForResponse(
     (response) => response.url().startsWith(`${backend}/notifications`) && response.ok(),
   );
+  // The clock stands until the tap, so that the toast cannot go before it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.clock.fastForward(30_000);
   await poll;
   const toast = page.getByRole('status').filter({ hasText: 'Your order is ready for pickup' });
@@ -36,6 +38,7 @@ test('a new notification shows as a toast after the next poll; a tap opens the n
   await expect(toast).toHaveCSS('opacity', '1');
   await screenshot(page, 'notification_toast');
   await toast.click();
+  await page.clock.resume();
   await expect(page).toHaveURL(/\/notifications$/);
 });
 
@@ -236,12 +239,9 @@ test('in landscape the preview keeps its order button and the route map keeps it
   const place = preview.getByRole('button', { name: 'Place order' });
   await expect(place).toBeVisible();
   // Wholly on the screen once the sheet has slid in, and the tap reaches it.
-  await expect
-    .poll(async () => {
-      const box = await place.boundingBox();
-      return box === null ? Infinity : box.y + box.height;
-    })
-    .toBeLessThanOrEqual(390);
+  await settled(preview);
+  const box = (await place.boundingBox())!;
+  expect(box.y + box.height).toBeLessThanOrEqual(390);
   expect(
     await place.evaluate((button) => {
       const rect = button.getBoundingClientRect();

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { backend, control, customer, screenshot, signIn, tabs } from './support.ts';
+import { backend, control, customer, holdRequest, screenshot, signIn, tabs } from './support.ts';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -76,10 +76,12 @@ test('the seeded customer changes a quantity, removes a line and meets the stock
   await page.reload();
   await expect(title(page)).toHaveText('Cart (4)');
 
-  await control(page.request, 'delay', { path: '/cart/preview', ms: 600 });
+  const answer = await holdRequest(page, 'GET', (url) => url.pathname === '/cart/preview');
   const preview = page.getByRole('button', { name: 'Preview order' });
   await preview.click();
+  await answer.sent;
   await expect(preview).toBeDisabled();
+  answer.release();
   // The preview opens the checkout sheet over the cart.
   await expect(page.getByRole('dialog', { name: 'Order preview' })).toBeVisible();
   await page.keyboard.press('Escape');

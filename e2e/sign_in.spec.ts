@@ -1,20 +1,29 @@
 import { expect, test } from '@playwright/test';
-import { backend, control, customer, manager, screenshot, signIn, tabs } from './support.ts';
+import {
+  backend,
+  control,
+  customer,
+  holdRequest,
+  manager,
+  screenshot,
+  signIn,
+  tabs,
+} from './support.ts';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
 });
 
-test('first start without tokens shows the shell, then the sign-in page', async ({
-  page,
-  request,
-}) => {
-  await control(request, 'delay', { path: '/auth/me', ms: 1500 });
+test('first start without tokens shows the shell, then the sign-in page', async ({ page }) => {
+  // The shell stays while the start-up check waits for its answer.
+  const check = await holdRequest(page, 'GET', (url) => url.pathname === '/auth/me');
   await page.goto('/');
+  await check.sent;
   await expect(page.getByRole('heading', { name: 'Medicines' })).toBeVisible();
   await expect(page).toHaveURL(/\/medicines$/);
   await expect(tabs(page)).toHaveCount(5);
   await screenshot(page, 'first_start_shell');
+  check.release();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText('Sign in to your account')).toBeVisible();
   await expect(page.getByLabel('Email')).toBeFocused();

@@ -58,3 +58,28 @@ export async function settled(locator: Locator): Promise<void> {
     )
     .toBe(0);
 }
+
+/**
+ * Holds back the page's first `method` request whose URL `matches` until `release()`: what the
+ * app shows only while it waits for an answer stays for the test to see. `sent` settles once the
+ * request is held.
+ */
+export async function holdRequest(
+  page: Page,
+  method: string,
+  matches: (url: URL) => boolean,
+): Promise<{ sent: Promise<void>; release: () => void }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held!: () => void;
+  const sent = new Promise<void>((resolve) => (held = resolve));
+  let taken = false;
+  await page.route(matches, async (route) => {
+    if (taken || route.request().method() !== method) return route.fallback();
+    taken = true;
+    held();
+    await released;
+    await route.continue();
+  });
+  return { sent, release };
+}
