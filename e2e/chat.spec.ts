@@ -1,5 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { backend, control, customer, holdRequest, screenshot, signIn, tabs } from './support.ts';
+import {
+  backend,
+  control,
+  customer,
+  holdRequest,
+  recordToasts,
+  screenshot,
+  signIn,
+  tabs,
+} from './support.ts';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -70,10 +79,11 @@ test('the history, clearing it, a streamed answer with cards, and a card there a
 
 test('an error event removes the answer and shows the toast', async ({ page, request }) => {
   await control(request, 'ai-chat', { error_after: 6 });
+  const toasts = await recordToasts(page);
   await openChat(page);
   await question(page).fill('Can I take paracetamol with aspirin?');
   await question(page).press('Enter');
-  await expect(page.getByRole('alert').filter({ hasText: 'AI service error' })).toBeVisible();
+  await expect.poll(toasts).toContain('AI service error');
   await expect(conversation(page)).toContainText('Can I take paracetamol with aspirin?');
   await expect(conversation(page)).not.toContainText('Taking');
   await expect(sendButton(page)).toBeEnabled();

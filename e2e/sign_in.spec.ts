@@ -179,8 +179,9 @@ test('"Continue with Google" signs in through the chooser; cancelling it changes
 
 test('a session whose refresh fails ends on the sign-in page', async ({ page, request }) => {
   await signIn(page, customer);
-  // The start-up loads must be done, or one of them meets the dead session before the tap does.
-  await page.waitForLoadState('networkidle');
+  // The start-up loads must be done, or one of them meets the dead session before the tap does:
+  // the last of them, the city's availability, marks the grid.
+  await expect(page.getByText('In your city').first()).toBeVisible();
   await control(request, 'expire-tokens', { refresh: true });
   await tabs(page).filter({ hasText: 'Profile' }).click();
   await expect(page).toHaveURL(/\/login$/);

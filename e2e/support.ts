@@ -83,3 +83,26 @@ export async function holdRequest(
   });
   return { sent, release };
 }
+
+/**
+ * Keeps the text of every toast the page shows from now on, for a test to ask after it has gone:
+ * a toast stays three seconds, less than a busy machine may take to look.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { toastsSeen: seen });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const toasts = [node, ...node.querySelectorAll('*')].filter((e) =>
+            e.matches('[aria-live] > [role="status"], [aria-live] > [role="alert"]'),
+          );
+          for (const toast of toasts) seen.push(toast.textContent ?? '');
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
+}
