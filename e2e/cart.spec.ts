@@ -127,7 +127,7 @@ test('a cart whose first load failed looks empty, and pulling it down loads it',
 test('a failed preview opens no sheet, not even the earlier one, and says why', async ({
   page,
 }) => {
-  const toasts = await recordToasts(page);
+  const toastShown = await recordToasts(page);
   await signIn(page, customer);
   await openCart(page);
   const preview = page.getByRole('button', { name: 'Preview order' });
@@ -142,7 +142,7 @@ test('a failed preview opens no sheet, not even the earlier one, and says why', 
   await expect(title(page)).toHaveText('Cart (6)');
   await control(page.request, 'fail', { path: '/cart/preview', status: 500, count: 1 });
   await preview.click();
-  await expect.poll(toasts).toContain('Server error');
+  await toastShown('Server error');
   await expect(preview).toBeEnabled();
   await expect(sheet).toHaveCount(0);
 });

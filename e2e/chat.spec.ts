@@ -79,11 +79,11 @@ test('the history, clearing it, a streamed answer with cards, and a card there a
 
 test('an error event removes the answer and shows the toast', async ({ page, request }) => {
   await control(request, 'ai-chat', { error_after: 6 });
-  const toasts = await recordToasts(page);
+  const toastShown = await recordToasts(page);
   await openChat(page);
   await question(page).fill('Can I take paracetamol with aspirin?');
   await question(page).press('Enter');
-  await expect.poll(toasts).toContain('AI service error');
+  await toastShown('AI service error');
   await expect(conversation(page)).toContainText('Can I take paracetamol with aspirin?');
   await expect(conversation(page)).not.toContainText('Taking');
   await expect(sendButton(page)).toBeEnabled();

@@ -172,7 +172,7 @@ test('an online order is paid on the payment page and shows paid once the app is
   page,
   request,
 }) => {
-  const toasts = await recordToasts(page);
+  const toastShown = await recordToasts(page);
   await signIn(page, customer);
   await openCart(page);
   const orderId = await placeOrder(page, 'Pay online');
@@ -205,7 +205,7 @@ test('an online order is paid on the payment page and shows paid once the app is
   await page.getByRole('button', { name: 'Cancel order' }).click();
   const dialog = page.getByRole('dialog', { name: 'Cancel order?' });
   await dialog.getByRole('button', { name: 'Yes, cancel' }).click();
-  await expect.poll(toasts).toContain('Order cancelled');
+  await toastShown('Order cancelled');
   await expect(page.getByRole('heading', { name: `Order #${second}` })).toBeVisible();
   await expect(summary(page)).toContainText('Cancelled');
   await expect(page.getByRole('button', { name: 'Cancel order' })).toHaveCount(0);
@@ -217,7 +217,7 @@ test('at night a closed pharmacy: its order is refused, the preview names it, it
 }) => {
   // Stock row 2 is at Zdorovyi Svit №1, closed on Sundays; the seeded lines are at round-the-clock ones.
   await addToCart(request, 2);
-  const toasts = await recordToasts(page);
+  const toastShown = await recordToasts(page);
   await signIn(page, customer);
   await openCart(page);
   await page.getByRole('button', { name: 'Preview order' }).click();
@@ -228,7 +228,7 @@ test('at night a closed pharmacy: its order is refused, the preview names it, it
   // Night falls while the preview is open: the server refuses the order with its reason.
   await control(request, 'clock', { at: '2026-12-27T00:30:00Z' }); // 02:30 on a Sunday in Kyiv
   await sheet.getByRole('button', { name: 'Book order' }).click();
-  await expect.poll(toasts).toContain('Zdorovyi Svit №1 is closed now');
+  await toastShown('Zdorovyi Svit №1 is closed now');
   await expect(page).toHaveURL(/\/cart$/);
 
   // At once: the refused order's button held the focus, and the sheet keeps it.
@@ -247,7 +247,7 @@ test('a placed order whose page failed loads when opened again; its cancel stays
   page,
   request,
 }) => {
-  const toasts = await recordToasts(page);
+  const toastShown = await recordToasts(page);
   await signIn(page, customer);
   await openCart(page);
   await control(request, 'fail', { method: 'GET', path: '/orders/', status: 500 });
@@ -269,7 +269,7 @@ test('a placed order whose page failed loads when opened again; its cancel stays
     .getByRole('dialog', { name: 'Cancel order?' })
     .getByRole('button', { name: 'Yes, cancel' })
     .click();
-  await expect.poll(toasts).toContain('Order cancelled');
+  await toastShown('Order cancelled');
   await expect(summary(page)).toContainText('Cancelled');
   await expect(page.getByRole('button', { name: 'Cancel order' })).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveText('Server error');

@@ -30,7 +30,7 @@ async function openManagerOrders(page: Page) {
 test('the manager filters the list, pages through it and hands an order over', async ({ page }) => {
   // The picker's months come from the phone's clock, the orders' dates from the stand-in's.
   await page.clock.install({ time: SUITE_INSTANT });
-  const toasts = await recordToasts(page);
+  const toastShown = await recordToasts(page);
   await openManagerOrders(page);
   const list = page.locator('ul').filter({ has: page.locator('[data-status]') });
   const items = list.locator(':scope > li').filter({ has: page.locator('[data-status]') });
@@ -88,7 +88,7 @@ test('the manager filters the list, pages through it and hands an order over', a
   await page.getByRole('button', { name: 'Complete — hand over items' }).click();
   await expect(page.getByRole('dialog')).toContainText('Mark this order as collected?');
   await page.getByRole('button', { name: 'Complete', exact: true }).click();
-  await expect.poll(toasts).toContain('Order marked as collected.');
+  await toastShown('Order marked as collected.');
   await expect(page.getByText('Order has already been collected.')).toBeVisible();
   await page.getByRole('button', { name: 'Scan another' }).click();
   await expect(page.getByRole('heading', { name: 'Pharmacy orders' })).toBeVisible();

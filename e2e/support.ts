@@ -85,10 +85,11 @@ export async function holdRequest(
 }
 
 /**
- * Keeps the text of every toast the page shows from now on, for a test to ask after it has gone:
- * a toast stays three seconds, less than a busy machine may take to look.
+ * Records every toast the page shows from now on; the function returned waits, a frame at a time,
+ * until one with `text` has been shown, even if it has gone again (a toast stays three seconds,
+ * less than a busy machine may take to look).
  */
-export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+export async function recordToasts(page: Page): Promise<(text: string) => Promise<void>> {
   await page.addInitScript(() => {
     const seen: string[] = [];
     Object.assign(window, { toastsSeen: seen });
@@ -104,5 +105,11 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
       }
     }).observe(document, { childList: true, subtree: true });
   });
-  return () => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
+  return async (text) => {
+    await page.waitForFunction(
+      (text) => (window as unknown as { toastsSeen: string[] }).toastsSeen.includes(text),
+      text,
+      { polling: 'raf' },
+    );
+  };
 }
