@@ -4,6 +4,7 @@ import {
   control,
   customer,
   screenshot,
+  settled,
   signIn,
   tabs,
   takesTapsAround,
@@ -35,6 +36,8 @@ test('a new notification shows as a toast after the next poll; a tap opens the n
   const poll = page.waitForResponse(
     (response) => response.url().startsWith(`${backend}/notifications`) && response.ok(),
   );
+  // The clock stands until the tap, so that the toast cannot go before it.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   await page.clock.fastForward(30_000);
   await poll;
   const toast = page.getByRole('status').filter({ hasText: 'Your order is ready for pickup' });
@@ -44,6 +47,7 @@ test('a new notification shows as a toast after the next poll; a tap opens the n
   await expect(toast).toHaveCSS('opacity', '1');
   await screenshot(page, 'notification_toast');
   await toast.click();
+  await page.clock.resume();
   await expect(page).toHaveURL(/\/notifications$/);
 });
 
@@ -320,6 +324,8 @@ test('in landscape the preview keeps its payment choice and order button, and th
     preview.getByRole('radio', { name: 'Book and pay in pharmacy' }),
     preview.getByRole('button', { name: 'Place order' }),
   ];
+  await expect(preview).toBeVisible();
+  await settled(preview);
   for (const control of controls) {
     await expect(control).toBeAttached();
     // Wholly on the screen once the sheet has slid in, and the tap reaches it.

@@ -1,5 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { backend, control, customer, pullDown, screenshot, signIn, tabs } from './support.ts';
+import {
+  backend,
+  control,
+  customer,
+  holdRequest,
+  pullDown,
+  recordToasts,
+  screenshot,
+  signIn,
+  tabs,
+} from './support.ts';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -72,10 +82,12 @@ test('the seeded customer changes a quantity, removes a line and meets the stock
   await page.reload();
   await expect(title(page)).toHaveText('Cart (4)');
 
-  await control(page.request, 'delay', { path: '/cart/preview', ms: 600 });
+  const answer = await holdRequest(page, 'GET', (url) => url.pathname === '/cart/preview');
   const preview = page.getByRole('button', { name: 'Preview order' });
   await preview.click();
+  await answer.sent;
   await expect(preview).toBeDisabled();
+  answer.release();
   // The preview opens the checkout sheet over the cart.
   await expect(page.getByRole('dialog', { name: 'Order preview' })).toBeVisible();
   await page.keyboard.press('Escape');
@@ -112,6 +124,7 @@ test('a cart whose first load failed shows its error, not an empty cart, and "Re
 test('a failed preview opens no sheet, not even the earlier one, and says why', async ({
   page,
 }) => {
+  const toastShown = await recordToasts(page);
   await signIn(page, customer);
   await openCart(page);
   const preview = page.getByRole('button', { name: 'Preview order' });
@@ -126,7 +139,7 @@ test('a failed preview opens no sheet, not even the earlier one, and says why', 
   await expect(title(page)).toHaveText('Cart (6)');
   await control(page.request, 'fail', { path: '/cart/preview', status: 500, count: 1 });
   await preview.click();
-  await expect(page.getByRole('alert').filter({ hasText: 'Server error' })).toBeVisible();
+  await toastShown('Server error');
   await expect(preview).toBeEnabled();
   await expect(sheet).toHaveCount(0);
 });

@@ -1,5 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { backend, control, customer, screenshot, signIn, tabs } from './support.ts';
+import {
+  backend,
+  control,
+  customer,
+  holdRequest,
+  recordToasts,
+  screenshot,
+  signIn,
+  tabs,
+} from './support.ts';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -37,9 +46,13 @@ test('the history, clearing it, a streamed answer with cards, and a card there a
   await expect(page.getByText('Ask me about medicines')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Clear chat' })).toHaveCount(0);
 
+  // The reply waits until the busy state has been seen, then streams.
+  const reply = await holdRequest(page, 'POST', (url) => url.pathname === '/ai/chat');
   await page.getByRole('button', { name: 'What is ibuprofen used for?' }).click();
+  await reply.sent;
   await expect(conversation(page).getByText('What is ibuprofen used for?')).toBeVisible();
   await expect(sendButton(page)).toBeDisabled();
+  reply.release();
   const cards = page.getByRole('list', { name: 'Recommended products' }).getByRole('button');
   await expect(cards).toHaveText([/Ibuprofen-KRKA\s*Tablet/, /Ibuprofen-BCPP\s*Tablet/]);
   await expect(sendButton(page)).toBeEnabled();
@@ -66,10 +79,11 @@ test('the history, clearing it, a streamed answer with cards, and a card there a
 
 test('an error event removes the answer and shows the toast', async ({ page, request }) => {
   await control(request, 'ai-chat', { error_after: 6 });
+  const toastShown = await recordToasts(page);
   await openChat(page);
   await question(page).fill('Can I take paracetamol with aspirin?');
   await question(page).press('Enter');
-  await expect(page.getByRole('alert').filter({ hasText: 'AI service error' })).toBeVisible();
+  await toastShown('AI service error');
   await expect(conversation(page)).toContainText('Can I take paracetamol with aspirin?');
   await expect(conversation(page)).not.toContainText('Taking');
   await expect(sendButton(page)).toBeEnabled();

@@ -1,6 +1,15 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { backend, control, customer, screenshot, signIn, tabs } from './support.ts';
+import {
+  backend,
+  control,
+  customer,
+  recordToasts,
+  screenshot,
+  settled,
+  signIn,
+  tabs,
+} from './support.ts';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -120,10 +129,11 @@ test('the customer books an order, shows its QR codes, and finds it among the or
   // The sheet opens at 65 % of the screen; a drag on its list takes it up to 92 %.
   await page.getByRole('button', { name: 'Preview order' }).click();
   const sheet = page.getByRole('dialog', { name: 'Order preview' });
-  await expect(sheet).toBeVisible();
-  await expect.poll(() => sheetSize(page)).toBeCloseTo(0.65, 2);
+  await settled(sheet);
+  expect(await sheetSize(page)).toBeCloseTo(0.65, 2);
   await drag(page, sheet.getByRole('region').first(), -300);
-  await expect.poll(() => sheetSize(page)).toBeCloseTo(0.92, 2);
+  await settled(sheet);
+  expect(await sheetSize(page)).toBeCloseTo(0.92, 2);
   await screenshot(page, 'checkout_sheet');
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
@@ -162,6 +172,7 @@ test('an online order is paid on the payment page and shows paid once the app is
   page,
   request,
 }) => {
+  const toastShown = await recordToasts(page);
   await signIn(page, customer);
   await openCart(page);
   const orderId = await placeOrder(page, 'Pay online');
@@ -194,7 +205,7 @@ test('an online order is paid on the payment page and shows paid once the app is
   await page.getByRole('button', { name: 'Cancel order' }).click();
   const dialog = page.getByRole('dialog', { name: 'Cancel order?' });
   await dialog.getByRole('button', { name: 'Yes, cancel' }).click();
-  await expect(page.getByText('Order cancelled')).toBeVisible();
+  await toastShown('Order cancelled');
   await expect(page.getByRole('heading', { name: `Order #${second}` })).toBeVisible();
   await expect(summary(page)).toContainText('Cancelled');
   await expect(page.getByRole('button', { name: 'Cancel order' })).toHaveCount(0);
@@ -206,6 +217,7 @@ test('at night a closed pharmacy: its order is refused, the preview names it, it
 }) => {
   // Stock row 2 is at Zdorovyi Svit №1, closed on Sundays; the seeded lines are at round-the-clock ones.
   await addToCart(request, 2);
+  const toastShown = await recordToasts(page);
   await signIn(page, customer);
   await openCart(page);
   await page.getByRole('button', { name: 'Preview order' }).click();
@@ -216,9 +228,10 @@ test('at night a closed pharmacy: its order is refused, the preview names it, it
   // Night falls while the preview is open: the server refuses the order with its reason.
   await control(request, 'clock', { at: '2026-12-27T00:30:00Z' }); // 02:30 on a Sunday in Kyiv
   await sheet.getByRole('button', { name: 'Book order' }).click();
-  await expect(page.getByText('Zdorovyi Svit №1 is closed now')).toBeVisible();
+  await toastShown('Zdorovyi Svit №1 is closed now');
   await expect(page).toHaveURL(/\/cart$/);
 
+  // At once: the refused order's button held the focus, and the sheet keeps it.
   await page.keyboard.press('Escape');
   await expect(sheet).toBeHidden();
   await page.getByRole('button', { name: 'Preview order' }).click();
@@ -234,6 +247,7 @@ test('a placed order whose page failed loads when opened again; its cancel stays
   page,
   request,
 }) => {
+  const toastShown = await recordToasts(page);
   await signIn(page, customer);
   await openCart(page);
   await control(request, 'fail', { method: 'GET', path: '/orders/', status: 500 });
@@ -255,7 +269,7 @@ test('a placed order whose page failed loads when opened again; its cancel stays
     .getByRole('dialog', { name: 'Cancel order?' })
     .getByRole('button', { name: 'Yes, cancel' })
     .click();
-  await expect(page.getByText('Order cancelled')).toBeVisible();
+  await toastShown('Order cancelled');
   await expect(summary(page)).toContainText('Cancelled');
   await expect(page.getByRole('button', { name: 'Cancel order' })).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveText('Server error');

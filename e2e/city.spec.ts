@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { backend, control, customer, screenshot, signIn, tabs } from './support.ts';
+import { backend, control, customer, screenshot, settled, signIn, tabs } from './support.ts';
 
 const newcomer = { email: 'newcomer@zelmora.ua', password: 'Newcomer123!' };
 
@@ -84,6 +84,7 @@ test('the city sheet closes when dragged down, and is not mounted while closed',
   await row.click();
   const sheet = page.getByRole('dialog', { name: 'Оберіть місто' });
   await expect(sheet).toBeVisible();
+  await settled(sheet);
   const title = await sheet.getByRole('heading', { name: 'Оберіть місто' }).boundingBox();
   const x = (title?.x ?? 0) + 20;
   const y = (title?.y ?? 0) + 5;

@@ -46,10 +46,18 @@ async function coverAndReturn(page: Page, share: number, link: Locator) {
     })
     .toBe(true);
   expect(before.some((offset) => offset > 0)).toBe(true);
+  const covered = await top(page).elementHandle();
   await link.click();
   await expect(page).not.toHaveURL(url);
+  // The page over it is drawn (the tap only records the push).
+  await expect
+    .poll(() => top(page).evaluate((shown, under) => shown !== under, covered))
+    .toBe(true);
   await page.goBack();
   await expect(page).toHaveURL(url);
+  await expect
+    .poll(() => top(page).evaluate((shown, under) => shown === under, covered))
+    .toBe(true);
   expect(await offsets(page)).toEqual(before);
 }
 

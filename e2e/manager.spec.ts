@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { format, subMonths } from 'date-fns';
 import { scannedPickupCode } from './fake_camera.ts';
-import { SUITE_INSTANT, control, customer, manager, signIn, tabs } from './support.ts';
+import {
+  SUITE_INSTANT,
+  control,
+  customer,
+  manager,
+  recordToasts,
+  signIn,
+  tabs,
+} from './support.ts';
 
 const otherManager = { email: 'owner.kyiv@zelmora.ua', password: 'Owner123!' };
 
@@ -22,22 +30,25 @@ async function openManagerOrders(page: Page) {
 test('the manager filters the list, pages through it and hands an order over', async ({ page }) => {
   // The picker's months come from the phone's clock, the orders' dates from the stand-in's.
   await page.clock.install({ time: SUITE_INSTANT });
+  const toastShown = await recordToasts(page);
   await openManagerOrders(page);
   const list = page.locator('ul').filter({ has: page.locator('[data-status]') });
   const items = list.locator(':scope > li').filter({ has: page.locator('[data-status]') });
+  // The list's statuses: the earlier list stays until the filtered one has come.
+  const statuses = () =>
+    list
+      .locator('[data-status]')
+      .evaluateAll((all) => [...new Set(all.map((b) => b.getAttribute('data-status')))]);
   await expect(items).toHaveCount(20);
   await items.last().scrollIntoViewIfNeeded();
   await expect(items).toHaveCount(40);
 
   await chip(page, 'Ready for pickup').click();
-  await expect(items.first()).toBeVisible();
-  const badges = list.locator('[data-status]');
-  expect(
-    new Set(await badges.evaluateAll((all) => all.map((b) => b.getAttribute('data-status')))),
-  ).toEqual(new Set(['ready']));
+  await expect.poll(statuses).toEqual(['ready']);
   // Tapping the selected chip again returns to all.
   await chip(page, 'Ready for pickup').click();
   await expect(chip(page, 'All')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(async () => (await statuses()).length).toBeGreaterThan(1);
   await expect(items).toHaveCount(20);
 
   // The first to the 28th of last month.
@@ -50,10 +61,13 @@ test('the manager filters the list, pages through it and hands an order over', a
   await picker.getByRole('button', { name: 'Save' }).click();
   const range = `1 ${format(month, 'MMM')} – 28 ${format(month, 'MMM')}`;
   await expect(page.getByRole('button', { name: 'Date range', exact: true })).toHaveText(range);
-  await expect(items.first()).toBeVisible();
-  const dates = await items.evaluateAll((all) => all.map((li) => li.textContent ?? ''));
-  expect(dates.length).toBeGreaterThan(5);
-  for (const text of dates) expect(text).toContain(` ${format(month, 'MMM')}, `);
+  const inMonth = ` ${format(month, 'MMM')}, `;
+  await expect
+    .poll(async () => {
+      const dates = await items.allTextContents();
+      return dates.length > 5 && dates.every((text) => text.includes(inMonth));
+    })
+    .toBe(true);
   await page.getByRole('button', { name: 'Clear date range' }).click();
   await expect(page.getByRole('button', { name: 'Date range', exact: true })).toHaveText(
     'Date range',
@@ -62,7 +76,7 @@ test('the manager filters the list, pages through it and hands an order over', a
 
   // A paid split: open it, complete it, and it leaves the paid list.
   await chip(page, 'Paid').click();
-  await expect(items.first()).toBeVisible();
+  await expect.poll(statuses).toEqual(['paid']);
   const paidCount = await items.count();
   const first = items.first();
   const code = (await first
@@ -74,7 +88,7 @@ test('the manager filters the list, pages through it and hands an order over', a
   await page.getByRole('button', { name: 'Complete — hand over items' }).click();
   await expect(page.getByRole('dialog')).toContainText('Mark this order as collected?');
   await page.getByRole('button', { name: 'Complete', exact: true }).click();
-  await expect(page.getByText('Order marked as collected.')).toBeVisible();
+  await toastShown('Order marked as collected.');
   await expect(page.getByText('Order has already been collected.')).toBeVisible();
   await page.getByRole('button', { name: 'Scan another' }).click();
   await expect(page.getByRole('heading', { name: 'Pharmacy orders' })).toBeVisible();
@@ -185,8 +199,8 @@ test('a manager who opens the list by its address while the sign-in check is slo
 test.describe('with the fake camera @camera', () => {
   test("scanning a customer's pickup QR code opens the split", async ({ page }) => {
     await signIn(page, manager);
+    // The camera may read the code before the scan page is seen: only its result is waited for.
     await tabs(page).filter({ hasText: 'Scan' }).click();
-    await expect(page.getByRole('heading', { name: 'Scan pickup QR' })).toBeVisible();
     await expect(page.getByText(`Pickup code: ${scannedPickupCode}`)).toBeVisible({
       timeout: 15_000,
     });
@@ -200,8 +214,10 @@ test.describe('with the fake camera @camera', () => {
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText('Not your order', { timeout: 15_000 });
     await expect(dialog).toContainText('This order belongs to another pharmacy.');
+    // The camera still sees the code, so it is looked up again.
+    const lookup = page.waitForResponse((r) => r.url().includes('/splits/by-code/'));
     await dialog.getByRole('button', { name: 'Scan again' }).click();
-    // The camera still sees the code, so it is read again.
+    await lookup;
     await expect(dialog).toContainText('Not your order');
   });
 

@@ -19,6 +19,28 @@ async function camera(page: Page) {
   return { pane, tiles };
 }
 
+/**
+ * Waits until the map stands: no zoom or pan under way, every tile loaded, and the same camera
+ * and marks at two looks in a row (the marks come from a worker after each move).
+ */
+async function standing(page: Page): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const moving = await page
+        .locator(
+          '.leaflet-zoom-anim, .leaflet-pan-anim, img.leaflet-tile:not(.leaflet-tile-loaded)',
+        )
+        .count();
+      const marks = await page.locator('.leaflet-marker-icon').allTextContents();
+      const now = JSON.stringify({ moving, camera: await camera(page), marks });
+      const same = moving === 0 && now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+}
+
 async function openNearby(page: Page) {
   await signIn(page, customer);
   await tabs(page).filter({ hasText: 'Pharmacies' }).click();
@@ -35,6 +57,7 @@ test('the nearby map clusters the pharmacies, zooms into a cluster, and keeps it
   await countryLoad;
   // The customer's city, Kyiv, at zoom 12: its ten pharmacies stand close enough to cluster.
   await expect(clusters(page).first()).toBeVisible();
+  await standing(page);
   const inClusters = async () =>
     (await clusters(page).allTextContents()).reduce((sum, text) => sum + Number(text), 0);
   const before = await inClusters();
@@ -55,7 +78,7 @@ test('the nearby map clusters the pharmacies, zooms into a cluster, and keeps it
   // Zoomed in: some of the clustered pharmacies now stand as pins of their own.
   await expect.poll(() => pins(page).count()).toBeGreaterThan(0);
   await expect.poll(inClusters).toBeLessThan(before);
-  await page.waitForTimeout(500); // the zoom animation and the cluster split settle
+  await standing(page);
   await screenshot(page, 'nearby_map_zoomed');
 
   const seen = await camera(page);

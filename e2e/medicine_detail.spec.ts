@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, customer, screenshot, signIn, tabs } from './support.ts';
+import { control, customer, recordToasts, screenshot, signIn, tabs } from './support.ts';
 
 test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
@@ -36,6 +36,7 @@ async function scrollGridBy(page: Page, by: number) {
 }
 
 test('from the grid a medicine goes to the cart: pick an offer, add two', async ({ page }) => {
+  const toastShown = await recordToasts(page);
   await signIn(page, newcomer);
   const card = gridCards(page).first();
   const name = (await card.locator('h2').textContent()) ?? '';
@@ -61,7 +62,7 @@ test('from the grid a medicine goes to the cart: pick an offer, add two', async 
   await expect(add).toHaveText(`Add to cart · ${(price * 2).toFixed(2)} ₴`);
   await screenshot(page, 'medicine_detail');
   await add.click();
-  await expect(page.getByText('Added to cart')).toBeVisible();
+  await toastShown('Added to cart');
 
   await tabs(page).filter({ hasText: 'Cart' }).click();
   await expect(page).toHaveURL(/\/cart$/);

@@ -16,6 +16,13 @@ const listRequests = (page: Page) => {
   return seen;
 };
 
+/** The page's next request of the medicines list whose query `matches`. */
+const nextListRequest = (page: Page, matches: (query: URLSearchParams) => boolean) =>
+  page.waitForRequest((r) => {
+    const url = new URL(r.url());
+    return url.origin === backend && url.pathname === '/medicines' && matches(url.searchParams);
+  });
+
 async function scrollGridBy(page: Page, top: number) {
   await page
     .getByRole('button', { name: /./ })
@@ -89,20 +96,23 @@ test('the grid pages on scrolling, shows availability and refreshes on a pull', 
     .toBeGreaterThan(0);
 
   await scrollGridBy(page, -100_000);
-  const refreshed = requests.length;
+  const refreshed = nextListRequest(page, (query) => query.get('page') === '1');
   await pullDown(page);
-  await expect.poll(() => requests.length).toBeGreaterThan(refreshed);
-  expect(requests.at(-1)).toContain('page=1');
+  await refreshed;
   await expect(cards(page).first()).toBeVisible();
 });
 
 test('search waits for a pause, and finds nothing for nonsense', async ({ page, request }) => {
+  await page.clock.install();
   const requests = listRequests(page);
   await signIn(page, customer);
   await expect(cards(page).first()).toBeVisible();
   const before = requests.length;
-  await search(page).pressSequentially('zzqx', { delay: 50 });
+  // The clock stands while the keys go in: however slow the typing, it makes no pause.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await search(page).pressSequentially('zzqx');
   await expect(page.getByRole('button', { name: 'Clear search' })).toBeVisible();
+  await page.clock.resume();
   await expect(page.getByText('No medicines found')).toBeVisible();
   expect(requests.slice(before).filter((q) => q.includes('q='))).toEqual([
     expect.stringContaining('q=zzqx'),
@@ -134,21 +144,24 @@ test('the filter sheet sets both filters with one reload; chips take them off', 
   await sheet.getByRole('switch', { name: 'Prescription only' }).check();
   await screenshot(page, 'medicines_filter_sheet');
   const before = requests.length;
+  const filtered = nextListRequest(page, (query) => query.has('form'));
   await sheet.getByRole('button', { name: 'Apply' }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('filter-badge')).toHaveText('2');
   await expect(page.getByRole('list', { name: 'Active filters' }).getByRole('listitem')).toHaveText(
     ['Tablet', 'Prescription'],
   );
+  await filtered;
   await expect(cards(page).first()).toBeVisible();
   expect(requests.slice(before)).toEqual([
     expect.stringMatching(/form=tablet.*prescription_required=true/),
   ]);
   await screenshot(page, 'medicines_filtered');
 
+  const unfiltered = nextListRequest(page, (query) => !query.has('form'));
   await page.getByRole('button', { name: 'Remove Tablet' }).click();
   await expect(page.getByTestId('filter-badge')).toHaveText('1');
-  expect(requests.at(-1)).not.toContain('form=');
+  expect((await unfiltered).url()).toContain('prescription_required=true');
 
   // Opened again, the sheet starts from the filters in force; dragging it away changes nothing.
   await page.getByRole('button', { name: 'Filters' }).click();
@@ -163,10 +176,12 @@ test('the filter sheet sets both filters with one reload; chips take them off', 
   expect(requests.length).toBe(open);
 
   await page.getByRole('button', { name: 'Filters' }).click();
+  const reset = nextListRequest(page, (query) => !query.has('prescription_required'));
   await sheet.getByRole('button', { name: 'Reset all' }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('filter-badge')).toHaveCount(0);
   await expect(page.getByRole('list', { name: 'Active filters' })).toHaveCount(0);
+  await reset;
   expect(requests.length).toBe(open + 1);
 });
 
@@ -182,9 +197,10 @@ test('a failed first page offers "Retry"', async ({ page, request }) => {
 test('a medicine opens over the list, and back finds the list as it was', async ({ page }) => {
   await signIn(page, customer);
   await expect(cards(page).first()).toBeVisible();
+  const searched = page.waitForResponse((r) => r.url().includes('/medicines?q=a'));
   await search(page).fill('a');
   await expect(page.getByRole('button', { name: 'Clear search' })).toBeVisible();
-  await page.waitForResponse((r) => r.url().includes('/medicines?q=a'));
+  await searched;
   await expect(cards(page).first()).toBeVisible();
   await scrollGridBy(page, 900);
   const top = await gridScrollTop(page);

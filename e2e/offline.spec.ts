@@ -19,7 +19,10 @@ test('a page whose code cannot be fetched offers a retry that loads it once onli
   const failure = page.getByRole('alert').filter({ hasText: 'No internet connection' });
   await expect(failure).toBeVisible();
   await screenshot(page, 'page_load_failed');
+  // The retry fetches the code again, and fails again.
+  const refetch = page.waitForEvent('requestfailed');
   await page.getByRole('button', { name: 'Retry' }).click();
+  await refetch;
   await expect(failure).toBeVisible();
 
   await context.setOffline(false);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backend, control, customer, screenshot, signIn, tabs } from './support.ts';
+import { backend, control, customer, holdRequest, screenshot, signIn, tabs } from './support.ts';
 
 const newcomer = { email: 'newcomer@zelmora.ua', password: 'Newcomer123!' };
 
@@ -148,27 +148,26 @@ test('the loading row asks again after a failed page while it stays in view', as
   await expect(rows(page)).toHaveCount(40);
 });
 
-test('the loading row asks again after a page dropped by a newer load', async ({
-  page,
-  request,
-}) => {
+test('the loading row asks again after a page dropped by a newer load', async ({ page }) => {
   // Tall enough that the row stays in view below the first twenty.
   await page.setViewportSize({ width: 412, height: 1900 });
   await signIn(page, customer);
   await openPharmacies(page);
   await expect(rows(page)).toHaveCount(10);
 
-  // The first page and the second are held back; the reload's first page is not.
-  await control(request, 'delay', { path: '/pharmacies', method: 'GET', ms: 1500, count: 2 });
-  const second = page.waitForRequest((r) => {
-    const url = new URL(r.url());
-    return url.pathname === '/pharmacies' && url.searchParams.get('page') === '2';
-  });
+  // The second page is held back until the reload's first page has come.
+  const second = await holdRequest(
+    page,
+    'GET',
+    (url) => url.pathname === '/pharmacies' && url.searchParams.get('page') === '2',
+  );
   await chip(page, 'All cities').click();
-  await second;
+  await second.sent;
+  const reloaded = pageRequest(page, 1);
+  await chip(page, 'All cities').click();
+  await reloaded;
   const dropped = pageRequest(page, 2);
-  await chip(page, 'All cities').click();
-  await expect(rows(page)).toHaveCount(20);
+  second.release();
   await dropped;
   await expect(rows(page)).toHaveCount(40);
 });

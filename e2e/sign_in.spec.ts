@@ -3,6 +3,7 @@ import {
   backend,
   control,
   customer,
+  holdRequest,
   manager,
   screenshot,
   signIn,
@@ -14,16 +15,16 @@ test.beforeEach(async ({ request }) => {
   await control(request, 'reset');
 });
 
-test('first start without tokens shows the shell, then the sign-in page', async ({
-  page,
-  request,
-}) => {
-  await control(request, 'delay', { path: '/auth/me', ms: 1500 });
+test('first start without tokens shows the shell, then the sign-in page', async ({ page }) => {
+  // The shell stays while the start-up check waits for its answer.
+  const check = await holdRequest(page, 'GET', (url) => url.pathname === '/auth/me');
   await page.goto('/');
+  await check.sent;
   await expect(page.getByRole('heading', { name: 'Medicines' })).toBeVisible();
   await expect(page).toHaveURL(/\/medicines$/);
   await expect(tabs(page)).toHaveCount(5);
   await screenshot(page, 'first_start_shell');
+  check.release();
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText('Sign in to your account')).toBeVisible();
   await expect(page.getByLabel('Email')).toBeFocused();
@@ -181,8 +182,9 @@ test('"Continue with Google" signs in through the chooser; cancelling it changes
 
 test('a session whose refresh fails ends on the sign-in page', async ({ page, request }) => {
   await signIn(page, customer);
-  // The start-up loads must be done, or one of them meets the dead session before the tap does.
-  await page.waitForLoadState('networkidle');
+  // The start-up loads must be done, or one of them meets the dead session before the tap does:
+  // the last of them, the city's availability, marks the grid.
+  await expect(page.getByText('In your city').first()).toBeVisible();
   await control(request, 'expire-tokens', { refresh: true });
   await tabs(page).filter({ hasText: 'Profile' }).click();
   await expect(page).toHaveURL(/\/login$/);

@@ -72,3 +72,75 @@ export async function pullDown(page: Page, from: Locator) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/**
+ * Waits until nothing in `locator` moves: its transitions and finite animations have ended (a
+ * spinner's endless one does not count). A gesture on a sliding sheet lands where it no longer is.
+ */
+export async function settled(locator: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      locator.evaluate(
+        (element) =>
+          element
+            .getAnimations({ subtree: true })
+            .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).length,
+      ),
+    )
+    .toBe(0);
+}
+
+/**
+ * Holds back the page's first `method` request whose URL `matches` until `release()`: what the
+ * app shows only while it waits for an answer stays for the test to see. `sent` settles once the
+ * request is held.
+ */
+export async function holdRequest(
+  page: Page,
+  method: string,
+  matches: (url: URL) => boolean,
+): Promise<{ sent: Promise<void>; release: () => void }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held!: () => void;
+  const sent = new Promise<void>((resolve) => (held = resolve));
+  let taken = false;
+  await page.route(matches, async (route) => {
+    if (taken || route.request().method() !== method) return route.fallback();
+    taken = true;
+    held();
+    await released;
+    await route.continue();
+  });
+  return { sent, release };
+}
+
+/**
+ * Records every toast the page shows from now on; the function returned waits, a frame at a time,
+ * until one with `text` has been shown, even if it has gone again (a toast stays three seconds,
+ * less than a busy machine may take to look).
+ */
+export async function recordToasts(page: Page): Promise<(text: string) => Promise<void>> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { toastsSeen: seen });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          const toasts = [node, ...node.querySelectorAll('*')].filter((e) =>
+            e.matches('[aria-live] > [role="status"], [aria-live] > [role="alert"]'),
+          );
+          for (const toast of toasts) seen.push(toast.textContent ?? '');
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return async (text) => {
+    await page.waitForFunction(
+      (text) => (window as unknown as { toastsSeen: string[] }).toastsSeen.includes(text),
+      text,
+      { polling: 'raf' },
+    );
+  };
+}

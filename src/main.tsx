@@ -30,8 +30,15 @@ if (root) {
 }
 
 // The back office's wire models: the app never sends or receives them, but the registry holds
-// every model of the contract. They load once the first screen is up, off its path.
+// every model of the contract. They load in an idle moment after the first tap or key, so never
+// on a first screen's path: a screen waiting for its answers leaves idle moments before it shows.
 const loadBackOfficeModels = () =>
   void import('@/zelmora_api/src/wire_groups/back_office_group.ts');
-if ('requestIdleCallback' in window) requestIdleCallback(loadBackOfficeModels);
-else setTimeout(loadBackOfficeModels, 1_000);
+const afterFirstInput = () => {
+  removeEventListener('pointerdown', afterFirstInput, true);
+  removeEventListener('keydown', afterFirstInput, true);
+  if ('requestIdleCallback' in window) requestIdleCallback(loadBackOfficeModels);
+  else setTimeout(loadBackOfficeModels, 1_000);
+};
+addEventListener('pointerdown', afterFirstInput, true);
+addEventListener('keydown', afterFirstInput, true);

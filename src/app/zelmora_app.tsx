@@ -5,6 +5,7 @@ import { RouterProvider } from '@/platform/router/index.ts';
 import { useWatch } from '@/platform/state/index.ts';
 // Straight from the modules: the widgets' index would pull the form fields into the first chunk.
 import { AppToastOverlay } from '@/shared/widgets/app_toast_overlay.tsx';
+import { keepFocusInOverlays } from '@/shared/widgets/keep_focus_in_overlay.ts';
 import { LazyShareSheetHost } from '@/shared/widgets/lazy_share_sheet_host.tsx';
 import { routerProvider } from './router/router_provider.ts';
 import { buildAppTheme } from './theme/index.ts';
@@ -17,6 +18,7 @@ export function ZelmoraApp() {
     document.title = 'Zelmora';
     document.documentElement.lang = 'en-US';
   }, []);
+  useEffect(() => keepFocusInOverlays(), []);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />

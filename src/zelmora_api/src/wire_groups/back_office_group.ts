@@ -1,4 +1,4 @@
-// The back office: no call of the app sends or receives these; `main.tsx` loads them once the first screen is up.
+// The back office: no call of the app sends or receives these; `main.tsx` loads them after the first tap or key.
 import './pharmacy_group.ts';
 import { registerWireGroup } from '../serializers.ts';
 import { FullType as T } from '../types.ts';
