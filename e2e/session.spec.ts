@@ -25,7 +25,8 @@ async function openOrder(page: Page, id: number) {
   await orderRows(page)
     .filter({ hasText: `Order #${id}` })
     .click();
-  await expect(page.getByRole('heading', { name: `Order #${id}` })).toBeVisible();
+  // The page's own title: the row's heading is still visible until the page is drawn.
+  await expect(page.getByRole('heading', { level: 1, name: `Order #${id}` })).toBeVisible();
 }
 
 /** Cancels the order from another device. */
