@@ -58,7 +58,8 @@ const ports: [string, PlainEntry<unknown>, (p: unknown) => boolean, (p: unknown)
     'Google sign-in',
     googleSignInPortProvider,
     (p) => p instanceof WebGoogleSignIn,
-    (p) => p instanceof CapacitorGoogleSignIn,
+    // A stand-in that loads the Capacitor class with the first sign-in (below).
+    (p) => !(p instanceof WebGoogleSignIn),
   ],
   [
     'app lifecycle',
@@ -66,7 +67,8 @@ const ports: [string, PlainEntry<unknown>, (p: unknown) => boolean, (p: unknown)
     (p) => p === webAppLifecycle,
     (p) => p instanceof CapacitorAppLifecycle,
   ],
-  ['scanner', scannerPortProvider, (p) => p === webScanner, (p) => p instanceof CapacitorScanner],
+  // As Google sign-in's.
+  ['scanner', scannerPortProvider, (p) => p === webScanner, (p) => p !== webScanner],
   [
     'location',
     locationPortProvider,
@@ -86,5 +88,30 @@ describe.each(ports)('the %s port', (_name, provider, isWeb, isNative) => {
     expect(native ? isNative(port) : isWeb(port)).toBe(true);
     platform.native = !native;
     expect(container.read(provider)).toBe(port);
+  });
+});
+
+describe('the native ports that load their class with their first use', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('hand the first sign-in to the Capacitor Google sign-in', async () => {
+    platform.native = true;
+    const signIn = vi
+      .spyOn(CapacitorGoogleSignIn.prototype, 'signIn')
+      .mockResolvedValue({ kind: 'closed' });
+    const port = createContainer().read(googleSignInPortProvider);
+    await expect(port.signIn()).resolves.toEqual({ kind: 'closed' });
+    expect(signIn).toHaveBeenCalledOnce();
+  });
+
+  it('hand the first scan to the Capacitor scanner', async () => {
+    platform.native = true;
+    const session = { toggleTorch: vi.fn(), switchCamera: vi.fn(), release: vi.fn() };
+    const start = vi.spyOn(CapacitorScanner.prototype, 'start').mockResolvedValue(session);
+    const onDetect = vi.fn();
+    const host = {} as HTMLElement;
+    const port = createContainer().read(scannerPortProvider);
+    await expect(port.start(host, onDetect)).resolves.toBe(session);
+    expect(start).toHaveBeenCalledWith(host, onDetect);
   });
 });

@@ -7,12 +7,11 @@ import { webClipboard } from '@/platform/clipboard/web_clipboard.ts';
 import { createCapacitorExternalUrl } from '@/platform/external_url/capacitor_external_url.ts';
 import type { ExternalUrlPort } from '@/platform/external_url/external_url_port.ts';
 import { webExternalUrl } from '@/platform/external_url/web_external_url.ts';
-import { createCapacitorGoogleSignIn } from '@/platform/google_sign_in/capacitor_google_sign_in.ts';
 import type { GoogleSignIn } from '@/platform/google_sign_in/google_sign_in.ts';
 import { WebGoogleSignIn } from '@/platform/google_sign_in/web_google_sign_in.ts';
+import { lazyPlugin } from '@/platform/capacitor/plugin_source.ts';
 import { createCapacitorSecureStorage } from '@/platform/secure_storage/capacitor_secure_storage.ts';
-import { createCapacitorScanner } from '@/platform/scanner/capacitor_scanner.ts';
-import type { ScannerPort } from '@/platform/scanner/scanner_port.ts';
+import { ScannerFailure, type ScannerPort } from '@/platform/scanner/scanner_port.ts';
 import { webScanner } from '@/platform/scanner/web_scanner.ts';
 import { createWebSecureStorage, type SecureStorage } from '@/platform/secure_storage/index.ts';
 import { appConfig } from '../config/app_config.ts';
@@ -20,7 +19,8 @@ import { devicePort } from './device_port.ts';
 
 // Every device port of the app, one line each: `web` for the browser, `native` for the Android
 // app. The native ones load their Capacitor plugin on first use, so none rides with the first
-// screen; a new port is one more line here. Only the location port stands in its own module
+// screen (the scanner and Google sign-in, used only after a tap, load their class with it too);
+// a new port is one more line here. Only the location port stands in its own module
 // (location_port_provider.ts): the maps alone use it, and so it loads with their chunk.
 
 export const clipboardPortProvider = devicePort<ClipboardPort>({
@@ -50,11 +50,31 @@ export const googleSignInPortProvider = devicePort<GoogleSignIn>({
       authorizeUrl: appConfig.googleAuthorizeUrl,
       redirectUri: `${location.origin}/google_callback.html`,
     }),
-  native: () => createCapacitorGoogleSignIn(appConfig.googleServerClientId),
+  // Its class loads with the first tap, as its plugin does.
+  native: () => {
+    const google = lazyPlugin(
+      () => import('@/platform/google_sign_in/capacitor_google_sign_in.ts'),
+      (m) => m.createCapacitorGoogleSignIn(appConfig.googleServerClientId),
+    );
+    return { signIn: async () => (await google()).plugin.signIn() };
+  },
 });
 
 /** The camera barcode scanner; each loads its decoder or plugin only when a scan starts. */
 export const scannerPortProvider = devicePort<ScannerPort>({
   web: () => webScanner,
-  native: createCapacitorScanner,
+  native: () => {
+    const scanner = lazyPlugin(
+      () => import('@/platform/scanner/capacitor_scanner.ts'),
+      (m) => m.createCapacitorScanner(),
+    );
+    return {
+      async start(host, onDetect) {
+        const { plugin } = await scanner().catch((error: unknown) => {
+          throw new ScannerFailure('unavailable', { cause: error });
+        });
+        return plugin.start(host, onDetect);
+      },
+    };
+  },
 });
