@@ -96,8 +96,22 @@ describe('WebGoogleSignIn', () => {
     const { popup, url } = openPopup();
     const outcome = signIn.signIn();
     act(popup, url().searchParams.get('state'));
-    await vi.advanceTimersByTimeAsync(600);
+    await vi.advanceTimersByTimeAsync(1100);
     await expect(outcome).resolves.toEqual(expected);
+  });
+
+  it('takes an answer that comes after a poll has seen the window closed', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { popup, url } = openPopup();
+    const outcome = signIn.signIn();
+    popup.close();
+    await vi.advanceTimersByTimeAsync(600);
+    answer(popup, {
+      type: googleCallbackMessageType,
+      state: url().searchParams.get('state'),
+      idToken: null,
+    });
+    await expect(outcome).resolves.toEqual({ kind: 'account', idToken: null });
   });
 
   it.each<[string, (nonce: string) => string, boolean]>([

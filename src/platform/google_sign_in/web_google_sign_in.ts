@@ -71,11 +71,16 @@ export class WebGoogleSignIn implements GoogleSignIn {
         }
         resolve({ kind: 'account', idToken });
       };
+      // The callback page posts its answer and closes at once: the answer may come after a poll
+      // has seen the window closed, so only a window closed at two polls in a row was dismissed.
+      let seenClosed = false;
       const timer = win.setInterval(() => {
-        if (popup.closed) {
+        if (!popup.closed) return;
+        if (seenClosed) {
           finish();
           resolve({ kind: 'closed' });
         }
+        seenClosed = true;
       }, closedPollMs);
       win.addEventListener('message', onMessage);
     });
