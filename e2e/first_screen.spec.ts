@@ -5,6 +5,7 @@ import {
   type BrowserContext,
   type Page,
 } from '@playwright/test';
+import { entryScriptOf } from './harness/app_servers.ts';
 import { backend, control, customer, signIn } from './support.ts';
 
 test.beforeEach(async ({ request }) => {
@@ -107,11 +108,16 @@ test.describe('the first page of a signed-in start', () => {
   const kyivFirstPage = '?city_id=1&page=1&page_size=20';
   const cards = (page: Page) => page.locator('main [data-router-page="top"] h2');
 
+  const served = (page: Page) => page.locator('[data-served-first-cards]');
+
   /** Signs in, notes the grid it shows, and opens a second tab of the same profile. */
   async function startAfterSignIn(page: Page, context: BrowserContext) {
     await signIn(page, customer);
     await expect(cards(page).first()).toBeVisible();
     const grid = await cards(page).allTextContents();
+    const boxes = await cards(page).evaluateAll((titles) =>
+      titles.map((title) => title.getBoundingClientRect().toJSON() as DOMRect),
+    );
     const start = await context.newPage();
     await page.close();
     const lists: { search: string; status: number }[] = [];
@@ -122,8 +128,34 @@ test.describe('the first page of a signed-in start', () => {
         lists.push({ search: url.search, status: response.status() });
       }
     });
-    return { start, grid, lists };
+    return { start, grid, boxes, lists };
   }
+
+  test("draws the cards in view before the app's script has come, where the app draws them", async ({
+    page,
+    context,
+  }) => {
+    const { start, grid, boxes } = await startAfterSignIn(page, context);
+    // The app's script never comes: what shows is the served page's own.
+    await start.route(`**${entryScriptOf('dist')}`, (route) => route.abort());
+    await start.goto('/medicines');
+    await expect(start.locator('html')).toHaveAttribute('data-first-cards', 'done');
+    const titles = served(start).locator('h2');
+    const drawn = await titles.allTextContents();
+    expect(drawn.length).toBeGreaterThanOrEqual(2);
+    expect(drawn).toEqual(grid.slice(0, drawn.length));
+    const drawnBoxes = await titles.evaluateAll((elements) =>
+      elements.map((title) => title.getBoundingClientRect().toJSON() as DOMRect),
+    );
+    expect(drawnBoxes).toEqual(boxes.slice(0, drawn.length));
+    // Their pictures are shown, not waiting.
+    const pictures = await served(start)
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth));
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(pictures.every((width) => width > 0)).toBe(true);
+    await expect(cards(start)).toHaveCount(0);
+  });
 
   test('is asked for once, by the served page, and shows the same grid', async ({
     page,
@@ -144,20 +176,16 @@ test.describe('the first page of a signed-in start', () => {
       return list !== undefined && tokenRead !== undefined && list.startTime >= tokenRead.startTime;
     });
     expect(sentByServedPage).toBe(true);
-    // The first row's pictures: asked for by the served page, once, and used by the cards.
+    // The served page's cards have made way for the app's, whose pictures came once.
+    await expect(served(start)).toHaveCount(0);
     const pictures = await start.evaluate(() =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => new URL(e.name).pathname.startsWith('/__images/'))
-        .map((e) => [new URL(e.name).pathname, (e as PerformanceResourceTiming).initiatorType]),
+        .map((e) => new URL(e.name).pathname)
+        .filter((path) => path.startsWith('/__images/')),
     );
-    const firstRow = await start
-      .locator('main [data-router-page="top"] img')
-      .evaluateAll((images) =>
-        images.slice(0, 2).map((image) => new URL((image as HTMLImageElement).src).pathname),
-      );
-    expect(pictures.slice(0, 2)).toEqual(firstRow.map((path) => [path, 'link']));
-    expect(new Set(pictures.map(([path]) => path)).size).toBe(pictures.length);
+    expect(pictures.length).toBeGreaterThan(0);
+    expect(new Set(pictures).size).toBe(pictures.length);
   });
 
   for (const { early, arrange, answers } of [
@@ -200,6 +228,7 @@ test.describe('the first page of a signed-in start', () => {
       await arrange(start, request);
       await start.goto('/medicines');
       await expect(cards(start)).toHaveText(grid);
+      await expect(served(start)).toHaveCount(0);
       await start.waitForLoadState('networkidle');
       expect(lists).toEqual(answers);
     });

@@ -1,10 +1,10 @@
 // What index.html tells the browser early, so that the first screen does not wait for the entry
-// script to ask: a preconnect to the REST back end, a preload of the body font, and, for a start
-// that draws the sign-in page (its path, or no stored token), modulepreloads of its chunks once the
-// page has painted. A start that draws the signed-in frame asks at once for the entry and the
-// medicines page's chunks, and sends the list's first request from a small inlined module. The
-// page's own stylesheet (the font faces) is inlined, and the entry runs after the first paint: the
-// first screen is in the HTML and must not wait for it.
+// script to ask: a preconnect to the REST back end, a preload of the body font, and modulepreloads
+// of the first page's chunks with the entry. The entry runs after the first paint: the first
+// screen is in the HTML and must not wait for it. A start that draws the signed-in frame sends the
+// list's first request from a small inlined module, which draws the cards in view from its
+// answer; the entry is asked for once they are painted (a second at most). The page's own
+// stylesheet (the font faces) is inlined.
 import type { HtmlTagDescriptor, Plugin, ResolvedConfig } from 'vite';
 import { build, loadEnv } from 'vite';
 import { defaultHosts } from '../src/core/config/app_hosts.ts';
@@ -24,7 +24,9 @@ export interface FirstLoadOptions {
   signInPath: string;
   /**
    * A small module run in the served page of a signed-in start, before the entry is even asked
-   * for (it sends the signed-in page's first request); inlined into the head.
+   * for (it sends the signed-in page's first request); inlined into the head. It sets
+   * `<html data-first-cards="pending">` and fires "first-cards-painted" on the document when the
+   * entry may come.
    */
   signedInEarlyModule: string;
 }
@@ -98,30 +100,32 @@ export function firstLoad(options: FirstLoadOptions): Plugin {
           return [...wanted].filter((file) => !loaded.has(file)).map((file) => base + file);
         };
         const signedOut = chunksOf(options.signedOutPage);
-        const signedIn = [base + entry.fileName, ...chunksOf(options.signedInPage)];
+        const signedIn = chunksOf(options.signedInPage);
         // The entry is asked for once the first screen, already in the HTML, has been painted: no
-        // script competes with it. A tab opened in the background paints no frame; the timer starts it.
+        // script competes with it. A tab opened in the background paints no frame; the timer
+        // starts it. A signed-in start waits for its first cards instead (a second at most).
         const entryScript = `<script type="module" crossorigin src="${base}${entry.fileName}"></script>`;
         if (!html.includes(entryScript)) throw new Error('No entry script in index.html.');
         html = html.replace(entryScript, '');
         tags.push({
           tag: 'script',
           children:
-            `(function(){var started=false;function start(){if(started)return;started=true;` +
-            `var d=document,s=d.createElement('script');s.type='module';s.crossOrigin='';` +
+            `(function(){var started=false,d=document,row=d.documentElement.dataset;` +
+            `function start(){if(started)return;started=true;` +
+            `var s=d.createElement('script');s.type='module';s.crossOrigin='';` +
             `s.src=${JSON.stringify(base + entry.fileName)};d.head.appendChild(s);` +
-            `var hrefs=[];` +
+            `var hrefs=row.firstCards?${JSON.stringify(signedIn)}:[];` +
             `try{if(location.pathname===${JSON.stringify(options.signInPath)}||` +
             `!localStorage.getItem(${JSON.stringify(options.tokenStorageKey)}))` +
             `hrefs=${JSON.stringify(signedOut)}}catch(e){}` +
             `for(const h of hrefs){const l=d.createElement('link');` +
             `l.rel='modulepreload';l.href=h;d.head.appendChild(l)}}` +
-            `requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,200)})()`,
+            `if(row.firstCards==='pending'){d.addEventListener('first-cards-painted',start);` +
+            `setTimeout(start,1000)}` +
+            `else{requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,200)}})()`,
           injectTo: 'body',
         });
-        // A signed-in start asks for what its first list needs from the first byte: the entry and
-        // the page's chunks (run after the first paint all the same; low, so that they never hold
-        // the paint of the served frame back), and the list's first page.
+        // A signed-in start sends the list's first request from the first byte.
         const early = await bundleEarlyModule(options.signedInEarlyModule, resolved);
         tags.push({
           tag: 'script',
@@ -131,8 +135,6 @@ export function firstLoad(options: FirstLoadOptions): Plugin {
             `${JSON.stringify(options.signedInPaths)}.indexOf(p)<0||` +
             `!localStorage.getItem(${JSON.stringify(options.tokenStorageKey)}))return}` +
             `catch(e){return}` +
-            `for(const h of ${JSON.stringify(signedIn)}){const l=document.createElement('link');` +
-            `l.rel='modulepreload';l.fetchPriority='low';l.href=h;document.head.appendChild(l)}` +
             `${early}})()`,
           injectTo: 'head-prepend',
         });

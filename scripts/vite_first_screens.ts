@@ -1,7 +1,8 @@
 // Puts the screens a start draws first into the built index.html: the sign-in page, and the
 // signed-in frame (shell and the medicines tab, still loading), with their styles inline. A few
 // lines of inline script keep the one that the path in the address bar will draw, so the entry
-// hydrates it instead of drawing it anew (src/main.tsx).
+// hydrates it instead of drawing it anew (src/main.tsx). The templates of the medicines' first
+// cards, which the served page fills in from its early answer, come after them.
 import type { Plugin } from 'vite';
 import { createServer } from 'vite';
 
@@ -16,6 +17,7 @@ export interface FirstScreensOptions {
 
 interface RenderedScreens {
   markup: readonly string[];
+  templates: string;
   styles: string;
 }
 
@@ -78,7 +80,7 @@ export function firstScreens(options: FirstScreensOptions): Plugin {
             rootElement,
             `<div id="root" data-screen="sign-in">${signIn}</div>` +
               `<template id="first-screen-frame">${frame}</template>` +
-              `<script>${choose}</script>`,
+              `<script>${choose}</script>${screens.templates}`,
           );
       },
     },

@@ -102,3 +102,32 @@ describe('a request answered early', () => {
     expect(server.received).toHaveLength(2);
   });
 });
+
+describe('what the served page hears of its early request', () => {
+  const sent = (path: string) =>
+    Promise.resolve({ method: 'GET', url: `${server.url}${path}`, headers: new Headers() });
+
+  it.each<
+    [string, () => Promise<{ method: string; url: string; headers: Headers } | null>, string]
+  >([
+    ['an answer', () => sent('/ok'), '{"from":"early"}'],
+    ['no answer for another status', () => sent('/failed'), 'none'],
+    ['no answer for a lost connection', () => sent('/lost'), 'none'],
+    ['no answer when nothing is sent', () => Promise.resolve(null), 'none'],
+    [
+      'no answer when the request cannot be made',
+      () => Promise.reject(new Error('no key')),
+      'none',
+    ],
+  ])('%s', async (_case, prepare, heard) => {
+    server.handle((req, res) => {
+      if (req.url === '/ok') json(res, 200, '{"from":"early"}');
+      else if (req.url === '/failed') json(res, 500, '{"detail":"Error"}');
+      else res.destroy();
+    });
+    const answer = await new Promise<Response | null>((resolve) => {
+      new EarlyRequest(prepare(), resolve);
+    });
+    expect(answer === null ? 'none' : await answer.text()).toBe(heard);
+  });
+});

@@ -26,8 +26,14 @@ export class EarlyRequest implements Prefetched {
   readonly #abort = new AbortController();
   #sent: Promise<{ request: SentRequest; answer: Promise<Response> } | null> | null;
 
-  /** `onAnswer` gets a copy of a 2xx answer as soon as it comes, before anyone takes it. */
-  constructor(prepare: Promise<SentRequest | null>, onAnswer?: (answer: Response) => void) {
+  /**
+   * `onAnswer` gets a copy of a 2xx answer as soon as it comes, before anyone takes it, and null
+   * as soon as none will come (nothing sent, a failure, another status).
+   */
+  constructor(
+    prepare: Promise<SentRequest | null>,
+    onAnswer: (answer: Response | null) => void = () => undefined,
+  ) {
     this.#sent = prepare
       .then((request) => {
         if (request === null) return null;
@@ -36,12 +42,14 @@ export class EarlyRequest implements Prefetched {
           headers: request.headers,
           signal: this.#abort.signal,
         });
-        answer
-          .then((response) => response.ok && onAnswer?.(response.clone()))
-          .catch(() => undefined);
+        answer.then(
+          (response) => onAnswer(response.ok ? response.clone() : null),
+          () => onAnswer(null),
+        );
         return { request, answer };
       })
       .catch(() => null);
+    void this.#sent.then((sent) => sent === null && onAnswer(null));
   }
 
   async take(

@@ -71,7 +71,7 @@ export function MedicinesPage() {
           onRemovePrescription={() => controller().setPrescriptionFilter(null)}
         />
       )}
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <Box data-medicines-body sx={{ flex: 1, minHeight: 0 }}>
         <MedicinesBody
           state={state}
           availability={availability}

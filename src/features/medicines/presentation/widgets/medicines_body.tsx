@@ -1,11 +1,13 @@
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect } from 'react';
 import { PageMessage } from '@/shared/widgets/page_message.tsx';
 import { PullToRefresh } from '@/shared/widgets/pull_to_refresh.tsx';
 import type { AvailabilityMap } from '../../domain/medicine_city_availability.ts';
 import type { MedicinesState } from '../../domain/medicines_state.ts';
-import { medicineGridColumns } from './grid_columns.ts';
+import { medicineGrid } from './grid_columns.ts';
 import { MedicineCard } from './medicine_card.tsx';
+import { removeServedFirstCards } from './served_first_cards.ts';
 import { WindowedGrid } from './windowed_grid.tsx';
 
 export interface MedicinesBodyProps {
@@ -27,6 +29,13 @@ export function MedicinesBody({
   onReload,
   onOpen,
 }: MedicinesBodyProps) {
+  // The cards the served page drew over the loading list go with the page, or a frame after the
+  // list has shown its own cards in its place.
+  useEffect(() => removeServedFirstCards, []);
+  useEffect(() => {
+    if (!state.isLoading) requestAnimationFrame(removeServedFirstCards);
+  }, [state.isLoading]);
+
   if (state.isLoading) {
     return <PageMessage icon={<CircularProgress aria-label="Loading medicines" />} />;
   }
@@ -49,16 +58,16 @@ export function MedicinesBody({
     );
   }
   const items = state.items;
-  const columns = medicineGridColumns;
+  const { columns, aspectRatio, padding, gap } = medicineGrid;
   return (
     <PullToRefresh onRefresh={onReload} scrollRef={scrollRef}>
       <WindowedGrid
         scroller={scroller}
         count={items.length + (state.isLoadingMore ? 1 : 0)}
         columns={columns}
-        aspectRatio={0.62}
-        padding={12}
-        gap={12}
+        aspectRatio={aspectRatio}
+        padding={padding}
+        gap={gap}
         renderCell={(index) => {
           const medicine = items[index];
           if (!medicine) {
