@@ -1,6 +1,6 @@
 // What index.html tells the browser early, so that the first screen does not wait for the entry
-// script to ask: a preconnect to the REST back end, a preload of the body font, and modulepreloads
-// of the first page's chunks with the entry. The entry runs after the first paint: the first
+// script to ask: a preconnect to the REST back end, a preload of the body font, and, with the
+// entry, modulepreloads of the first page's chunks. The entry runs after the first paint: the first
 // screen is in the HTML and must not wait for it. A start that draws the signed-in frame sends the
 // list's first request from a small inlined module, which draws the cards in view from its
 // answer; the entry is asked for once they are painted (a second at most). The page's own
@@ -110,17 +110,17 @@ export function firstLoad(options: FirstLoadOptions): Plugin {
         tags.push({
           tag: 'script',
           children:
-            `(function(){var started=false,d=document,row=d.documentElement.dataset;` +
+            `(function(){var started=false,d=document,data=d.documentElement.dataset;` +
             `function start(){if(started)return;started=true;` +
             `var s=d.createElement('script');s.type='module';s.crossOrigin='';` +
             `s.src=${JSON.stringify(base + entry.fileName)};d.head.appendChild(s);` +
-            `var hrefs=row.firstCards?${JSON.stringify(signedIn)}:[];` +
+            `var hrefs=data.firstCards?${JSON.stringify(signedIn)}:[];` +
             `try{if(location.pathname===${JSON.stringify(options.signInPath)}||` +
             `!localStorage.getItem(${JSON.stringify(options.tokenStorageKey)}))` +
             `hrefs=${JSON.stringify(signedOut)}}catch(e){}` +
             `for(const h of hrefs){const l=d.createElement('link');` +
             `l.rel='modulepreload';l.href=h;d.head.appendChild(l)}}` +
-            `if(row.firstCards==='pending'){d.addEventListener('first-cards-painted',start);` +
+            `if(data.firstCards==='pending'){d.addEventListener('first-cards-painted',start);` +
             `setTimeout(start,1000)}` +
             `else{requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,200)}})()`,
           injectTo: 'body',

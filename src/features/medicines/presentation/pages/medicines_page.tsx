@@ -71,6 +71,7 @@ export function MedicinesPage() {
           onRemovePrescription={() => controller().setPrescriptionFilter(null)}
         />
       )}
+      {/* The served page lays its first cards over this box until the list shows. */}
       <Box data-medicines-body sx={{ flex: 1, minHeight: 0 }}>
         <MedicinesBody
           state={state}
