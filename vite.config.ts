@@ -33,6 +33,8 @@ export default defineConfig({
     target: 'es2022',
     // Every browser the app runs in (Chromium WebView, current phone browsers) has modulepreload.
     modulePreload: { polyfill: false },
+    // Font files stay files, however small: a face is fetched only by a page that uses it.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
     rolldownOptions: {
       // A wire model's module only defines it: one that nothing reads stays out of the bundle,
       // though the client's index names them all. Their registration lives in `wire_groups/`.

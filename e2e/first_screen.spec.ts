@@ -104,6 +104,22 @@ test('a start with a stored token shows the frame first, then the medicines, wit
   expect(errors).toEqual([]);
 });
 
+test('the prices take the hryvnia sign from its own small font file', async ({ page }) => {
+  await signIn(page, customer);
+  await expect(
+    page.locator('main [data-router-page="top"]').getByText(/ ₴$/).first(),
+  ).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  const fonts = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => new URL(e.name).pathname)
+      .filter((path) => path.endsWith('.woff2')),
+  );
+  expect(fonts.some((path) => path.includes('/inter-hryvnia-'))).toBe(true);
+  expect(fonts.filter((path) => path.includes('-ext-'))).toEqual([]);
+});
+
 test.describe('the first page of a signed-in start', () => {
   const kyivFirstPage = '?city_id=1&page=1&page_size=20';
   const cards = (page: Page) => page.locator('main [data-router-page="top"] h2');
