@@ -204,6 +204,36 @@ test.describe('the first page of a signed-in start', () => {
     expect(new Set(pictures).size).toBe(pictures.length);
   });
 
+  test("draws nothing over the app's list when the answer comes after the app's script", async ({
+    page,
+    context,
+  }) => {
+    const { start, grid, lists } = await startAfterSignIn(page, context);
+    await start.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-served-first-cards]')) {
+          Object.assign(window, { servedCardsSeen: true });
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    // The list's answer is held until the app's list is there (it says so to the served page).
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await start.route(`${backend}/medicines?*`, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await start.goto('/medicines');
+    await start.waitForFunction(
+      () => (globalThis as Record<symbol, unknown>)[Symbol.for('zelmora.servedFirstCards.closed')],
+    );
+    release();
+    await expect(cards(start)).toHaveText(grid);
+    await start.waitForLoadState('networkidle');
+    expect(await start.evaluate(() => 'servedCardsSeen' in window)).toBe(false);
+    expect(lists).toEqual([{ search: kyivFirstPage, status: 200 }]);
+  });
+
   for (const { early, arrange, answers } of [
     {
       // The served page reads no city; the app reads Kyiv.

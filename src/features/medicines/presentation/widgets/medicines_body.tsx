@@ -7,7 +7,7 @@ import type { AvailabilityMap } from '../../domain/medicine_city_availability.ts
 import type { MedicinesState } from '../../domain/medicines_state.ts';
 import { medicineGrid } from './grid_columns.ts';
 import { MedicineCard } from './medicine_card.tsx';
-import { removeServedFirstCards } from './served_first_cards.ts';
+import { removeServedFirstCards, stopDrawingServedFirstCards } from './served_first_cards.ts';
 import { WindowedGrid } from './windowed_grid.tsx';
 
 export interface MedicinesBodyProps {
@@ -31,7 +31,10 @@ export function MedicinesBody({
 }: MedicinesBodyProps) {
   // The cards the served page drew over the loading list go with the page, or a frame after the
   // list has shown its own cards in its place.
-  useEffect(() => removeServedFirstCards, []);
+  useEffect(() => {
+    stopDrawingServedFirstCards();
+    return removeServedFirstCards;
+  }, []);
   useEffect(() => {
     if (!state.isLoading) requestAnimationFrame(removeServedFirstCards);
   }, [state.isLoading]);

@@ -5,7 +5,12 @@ import { Medicine } from '../../domain/medicine.ts';
 import { MedicineFormType } from '../../domain/medicine_form_type.ts';
 import { firstCardsTemplatesHtml } from './first_cards_templates.tsx';
 import { MedicineCard } from './medicine_card.tsx';
-import { cardsInView, drawServedFirstCards, removeServedFirstCards } from './served_first_cards.ts';
+import {
+  cardsInView,
+  drawServedFirstCards,
+  removeServedFirstCards,
+  stopDrawingServedFirstCards,
+} from './served_first_cards.ts';
 
 const closed = Symbol.for('zelmora.servedFirstCards.closed');
 
@@ -97,6 +102,19 @@ describe('the cards the served page draws', () => {
     expect(served()).toBeNull();
     await drawServedFirstCards({ items: many });
     expect(served()).toBeNull();
+  });
+
+  it('draw nothing once the app has its list, and keep those drawn until it shows', async () => {
+    await serveFrame({ width: 412, height: 300 });
+    const body = { items: [wire(medicines[1]!)] };
+    stopDrawingServedFirstCards();
+    await drawServedFirstCards(body);
+    expect(served()).toBeNull();
+
+    delete (globalThis as { [closed]?: boolean })[closed];
+    await drawServedFirstCards(body);
+    stopDrawingServedFirstCards();
+    expect(served()).not.toBeNull();
   });
 
   it('draw nothing for a body of another shape', async () => {

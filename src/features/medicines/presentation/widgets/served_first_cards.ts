@@ -92,8 +92,16 @@ export async function drawServedFirstCards(body: unknown): Promise<void> {
   await painted();
 }
 
+/**
+ * The app's list is there: the served page draws no cards from now on (an answer that comes after
+ * would only cover what the list draws from it), and those drawn stay until the list shows.
+ */
+export function stopDrawingServedFirstCards(): void {
+  (globalThis as Holder)[closed] = true;
+}
+
 /** Takes the served cards away for the run: the list shows its own, or is another one. */
 export function removeServedFirstCards(): void {
-  (globalThis as Holder)[closed] = true;
+  stopDrawingServedFirstCards();
   document.querySelector('[data-served-first-cards]')?.remove();
 }
