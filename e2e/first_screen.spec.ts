@@ -3,6 +3,7 @@ import {
   test,
   type APIRequestContext,
   type BrowserContext,
+  type Locator,
   type Page,
 } from '@playwright/test';
 import { entryScriptOf } from './harness/app_servers.ts';
@@ -125,15 +126,17 @@ test.describe('the first page of a signed-in start', () => {
   const cards = (page: Page) => page.locator('main [data-router-page="top"] h2');
 
   const served = (page: Page) => page.locator('[data-served-first-cards]');
+  const boxesOf = (titles: Locator) =>
+    titles.evaluateAll((elements) =>
+      elements.map((title) => title.getBoundingClientRect().toJSON() as DOMRect),
+    );
 
   /** Signs in, notes the grid it shows, and opens a second tab of the same profile. */
   async function startAfterSignIn(page: Page, context: BrowserContext) {
     await signIn(page, customer);
     await expect(cards(page).first()).toBeVisible();
     const grid = await cards(page).allTextContents();
-    const boxes = await cards(page).evaluateAll((titles) =>
-      titles.map((title) => title.getBoundingClientRect().toJSON() as DOMRect),
-    );
+    const boxes = await boxesOf(cards(page));
     const start = await context.newPage();
     await page.close();
     const lists: { search: string; status: number }[] = [];
@@ -160,10 +163,7 @@ test.describe('the first page of a signed-in start', () => {
     const drawn = await titles.allTextContents();
     expect(drawn.length).toBeGreaterThanOrEqual(2);
     expect(drawn).toEqual(grid.slice(0, drawn.length));
-    const drawnBoxes = await titles.evaluateAll((elements) =>
-      elements.map((title) => title.getBoundingClientRect().toJSON() as DOMRect),
-    );
-    expect(drawnBoxes).toEqual(boxes.slice(0, drawn.length));
+    expect(await boxesOf(titles)).toEqual(boxes.slice(0, drawn.length));
     // Their pictures are shown, not waiting.
     const pictures = await served(start)
       .locator('img')

@@ -4,7 +4,7 @@
 // page goes. Every card in view is drawn: the list's own, drawn later, are then no larger paint.
 import { firstCards } from '../../data/first_cards.ts';
 import { firstCardTemplateId, firstCardsTemplateId, markedTexts } from './first_cards_marks.ts';
-import { medicineGrid } from './grid_columns.ts';
+import { gridCell, medicineGrid } from './grid_columns.ts';
 
 // Shared by the served page's script and the app's own bundle.
 const closed = Symbol.for('zelmora.servedFirstCards.closed');
@@ -36,10 +36,10 @@ function fill(card: DocumentFragment, texts: Map<string, string>): void {
 
 /** How many cards the list's grid shows in a box of this size. */
 export function cardsInView(width: number, height: number): number {
-  const { columns, aspectRatio, padding, gap } = medicineGrid;
-  const cellWidth = (width - 2 * padding - (columns - 1) * gap) / columns;
-  if (cellWidth <= 0 || height <= padding) return 0;
-  return columns * Math.ceil((height - padding) / (cellWidth / aspectRatio + gap));
+  const { columns, padding } = medicineGrid;
+  const cell = gridCell(width, medicineGrid);
+  if (cell.width === 0 || height <= padding) return 0;
+  return columns * Math.ceil((height - padding) / cell.rowPitch);
 }
 
 const settled = (image: HTMLImageElement) =>

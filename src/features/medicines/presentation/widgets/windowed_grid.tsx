@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactNode } from 'react';
+import { gridCell } from './grid_columns.ts';
 
 export interface WindowedGridProps {
   /** The scrolling element the grid lies in. */
@@ -69,9 +70,7 @@ export function WindowedGrid({
   }, [scroller]);
 
   const rows = Math.ceil(count / columns);
-  const width = viewport?.width ?? 0;
-  const cellWidth = Math.max(0, (width - 2 * padding - (columns - 1) * gap) / columns);
-  const rowPitch = cellWidth / aspectRatio + gap;
+  const { rowPitch } = gridCell(viewport?.width ?? 0, { columns, aspectRatio, padding, gap });
   let first = 0;
   let last = Math.min(rows, 6) - 1;
   if (viewport && rowPitch > 0) {
